@@ -1,0 +1,56 @@
+/* eslint-env jest */
+// Point the app at this worker's fake dealer before any app module reads its settings.
+const ports = (process.env.MRV_FAKE_PORTS || '').split(',').filter(Boolean);
+if (ports.length) {
+  const port = ports[(Number(process.env.JEST_WORKER_ID || 1) - 1) % ports.length];
+  const origin = 'http://localhost:' + port;
+  process.env.MRV_FAKE_ORIGIN = origin;
+  process.env.EXPO_PUBLIC_API_URL = origin + '/api/';
+  process.env.EXPO_PUBLIC_SITE_URL = origin + '/site/';
+  process.env.EXPO_PUBLIC_IMAGE_URL = origin + '/img/';
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItemAsync: jest.fn(async (k) => (values.has(k) ? values.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k) => void values.delete(k)),
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 2, LANDSCAPE: 5, LANDSCAPE_RIGHT: 7 },
+  lockAsync: jest.fn(async () => undefined),
+  addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn(() => ({ play: jest.fn() })),
+    VideoView: (props) => require('react').createElement(View, { testID: 'video', ...props }),
+  };
+});
+
+jest.mock('expo-image', () => {
+  const { Image } = require('react-native');
+  return { Image };
+});
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+}));

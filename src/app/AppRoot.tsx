@@ -1,0 +1,33 @@
+import { GestureHandlerRootView } from '../platform/gestures';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { enableNativeScreens } from '../platform/screens';
+import { navigationRef } from '../kit/nav';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { AppDrawer } from './AppDrawer';
+import { IntroScreen } from './IntroScreen';
+
+enableNativeScreens();
+keepSplash();
+
+export function AppRoot() {
+  const [show, setShow] = useState(true);
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  const getStarted = useCallback(() => setShow(false), []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef}>
+        {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

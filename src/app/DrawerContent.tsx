@@ -1,0 +1,141 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '../platform/image';
+import { Icons } from '../kit/assets';
+import { closeDrawer, navigateNested, navigateTo, type AppNavigation } from '../kit/nav';
+import { readSignInState, type SignInState } from '../kit/signIn';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { DrawerMenuList } from './DrawerMenuList';
+
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const navigation = props.navigation as unknown as AppNavigation;
+  const [signIn, setSignIn] = useState<SignInState>({ login: false });
+  const [less, handleLess] = useState(false);
+  const [mrvWorld, handleMrvWorld] = useState(false);
+  const { width } = Dimensions.get('window');
+
+  // Read again on every change of the navigation state (opening the drawer included); the last
+  // read to finish decides.
+  useEffect(() => {
+    let live = true;
+    void readSignInState().then((s) => {
+      if (live) setSignIn(s);
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.state]);
+
+  const openAccount = () => navigateTo(navigation, 'MyAccount');
+  const openSignIn = () => navigateNested(navigation, 'Signin', 'Login', { message: '' });
+
+  let block;
+  if (mrvWorld) {
+    block = (
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => handleMrvWorld(false)}
+        >
+          <Image source={Icons.back} style={{ width: width / 20, height: width / 20 }} />
+        </Pressable>
+        <Text style={styles.title}>MRV World</Text>
+      </View>
+    );
+  } else if (less) {
+    block = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => handleLess(false)}
+      >
+        <Image source={Icons.back} style={{ width: width / 22, height: width / 22 }} />
+      </Pressable>
+    );
+  } else {
+    const tile = (
+      <View style={[styles.userTile, { width: width / 9, height: width / 9 }]}>
+        <Image source={Icons.menuUser} style={{ width: width / 18, height: width / 18 }} />
+      </View>
+    );
+    block = signIn.login ? (
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={openAccount}>
+          {signIn.img ? (
+            <CachedImage
+              source={{ uri: signIn.img }}
+              testID="drawer-user-picture"
+              style={[
+                styles.picture,
+                { width: width / 9, height: width / 9, borderRadius: width / 18 },
+              ]}
+            />
+          ) : (
+            tile
+          )}
+        </Pressable>
+        <Pressable onPress={openAccount} style={styles.greeting}>
+          <Text style={styles.name}>{signIn.name ?? 'User'}</Text>
+          <Text style={styles.sub}>My Account</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Sign In" onPress={openSignIn}>
+          {tile}
+        </Pressable>
+        <Pressable onPress={openSignIn} style={styles.greeting}>
+          <Text style={styles.signIn}>{'Sign In  |  Sign Up'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} testID="drawer-content">
+      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+      <View style={styles.header}>
+        {block}
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => closeDrawer(navigation)}
+          hitSlop={10}
+        >
+          <Image source={Icons.close} style={{ width: width / 22, height: width / 22 }} />
+        </Pressable>
+      </View>
+      <DrawerMenuList
+        login={signIn.login}
+        less={handleLess}
+        lesser={less}
+        mrvWorld={mrvWorld}
+        handleMrvWorld={handleMrvWorld}
+        navigation={navigation}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  title: { fontSize: 25, fontWeight: '500', marginLeft: 12 },
+  userTile: {
+    borderRadius: 100,
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { borderWidth: 1, borderColor: '#ddd' },
+  greeting: { marginLeft: 12 },
+  name: { fontSize: 18, fontWeight: '500' },
+  sub: { fontSize: 12, color: 'grey' },
+  signIn: { fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Icons, Images } from '../kit/assets';
+import { isPortrait } from '../kit/isPortrait';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { jumpToEntry, navigateNested, resetToCarListing, type AppNavigation } from '../kit/nav';
+import { settings } from '../kit/settings';
+import { links } from '../platform/linking';
+import { shareSheet } from '../platform/share';
+import { toast } from '../platform/toast';
+import { MenuModel, type MenuEntry } from './menuModel';
+
+const window0 = Dimensions.get('window');
+const BLOCK_HEIGHT = isPortrait() ? window0.height / 1.6 : window0.height * 2;
+
+export const SHARE_MESSAGE =
+  'Download the App in your Android from Play store or in your IOS through App store and experience the magic of supercars by The Morvane.' +
+  '\nPlayStore:' +
+  settings.playStoreUrl +
+  ' ' +
+  '\nAppStore:' +
+  settings.appStoreUrl +
+  ' ';
+
+interface Props {
+  login: boolean;
+  less: (open: boolean) => void;
+  lesser: boolean;
+  mrvWorld: boolean;
+  handleMrvWorld: (shown: boolean) => void;
+  navigation: AppNavigation;
+}
+
+function animateNext() {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+// A failed open or can-open test shows nothing.
+function openQuietly(address: string) {
+  links.open(address).catch(() => undefined);
+}
+
+async function openInstagram() {
+  const app = 'instagram://user?username=' + settings.instagramUser;
+  try {
+    if (await links.canOpen(app)) {
+      await links.open(app);
+      return;
+    }
+  } catch {
+    // fall back to the web page
+  }
+  openQuietly(settings.instagramUrl);
+}
+
+export function DrawerMenuList(props: Props) {
+  // The drawer content holds both modes, so they survive a reset of the drawer.
+  const more = props.lesser;
+  const mrvWorld = props.mrvWorld;
+  const [shareLoader, setShareLoader] = useState(false);
+  const { width } = Dimensions.get('window');
+
+  useEffect(() => {
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }, []);
+
+  const showMore = () => {
+    animateNext();
+    props.less(!more);
+  };
+
+  const showMrvWorld = (shown: boolean) => {
+    animateNext();
+    props.handleMrvWorld(shown);
+  };
+
+  const shareTheApp = () => {
+    setShareLoader(true);
+    // Not cancelled by a failure or a second press.
+    setTimeout(() => setShareLoader(false), 2000);
+    toast.show('Generating link', 'SHORT');
+    shareSheet.shareMessage(SHARE_MESSAGE).catch(() => {
+      setShareLoader(false);
+      toast.show("Coudn't generate link... Please try again later", 'SHORT');
+    });
+  };
+
+  const press = (row: MenuEntry) => {
+    const { navigation } = props;
+    if (row.navigate === 'Wishlist' && props.login !== true) {
+      navigateNested(navigation, 'Signin', 'Login', { message: 'to view your wishlist' });
+    } else if (row.navigate === 'CarListing') {
+      resetToCarListing(navigation);
+    } else {
+      jumpToEntry(navigation, row.navigate);
+    }
+  };
+
+  const rows = mrvWorld ? MenuModel.mrvWorld : more ? MenuModel.more : MenuModel.less;
+  const iconSize = width / 13;
+
+  const row = (name: string, icon: ImageSourcePropType, onPress: () => void) => (
+    <Pressable
+      key={name}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+      android_ripple={{ color: '#ddd' }}
+    >
+      <View style={styles.iconTile}>
+        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+      </View>
+      <Text style={styles.rowText}>{name}</Text>
+    </Pressable>
+  );
+
+  const social = (label: string, icon: ImageSourcePropType, onPress: () => void) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.social}
+      hitSlop={6}
+    >
+      <Image source={icon} style={{ width: width / 12, height: width / 12 }} />
+    </Pressable>
+  );
+
+  return (
+    <View>
+      <LoadingOverlay loading={shareLoader} />
+      <View style={[styles.block, { width, height: BLOCK_HEIGHT }]}>
+        <Image
+          source={Images.car}
+          resizeMode="contain"
+          style={[
+            styles.car,
+            { width: width / 2, height: BLOCK_HEIGHT, left: Dimensions.get('screen').width / 1.7 },
+          ]}
+        />
+        {rows.map((r) => row(r.name, r.icon, () => press(r)))}
+        {!more && !mrvWorld ? row('MRV World', Icons.mrvWorld, () => showMrvWorld(true)) : null}
+      </View>
+      {!mrvWorld ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.bottom}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={showMore}
+              style={[styles.toggle, more && styles.toggleOn]}
+            >
+              <Text style={[styles.toggleText, more && styles.toggleTextOn]}>
+                {more ? 'Less' : 'More'}
+              </Text>
+              <Image source={more ? Icons.less : Icons.morePlus} style={styles.toggleIcon} />
+            </Pressable>
+            <View style={styles.flex} />
+            {social('Facebook', Icons.facebook, () => openQuietly(settings.facebookUrl))}
+            {social('Instagram', Icons.instagram, () => void openInstagram())}
+            {social('YouTube', Icons.youtube, () => openQuietly(settings.youtubeUrl))}
+            {social('Share', Icons.share, shareTheApp)}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 30, paddingHorizontal: 20 },
+  car: { position: 'absolute', top: 0, opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  iconTile: { backgroundColor: '#f2f2f2', borderRadius: 10, padding: 8 },
+  rowText: { fontSize: 14, fontWeight: '500', marginLeft: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 20 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  flex: { flex: 1 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  toggleOn: { backgroundColor: '#000', borderColor: '#000' },
+  toggleText: { fontSize: 14, marginRight: 6, color: '#000' },
+  toggleTextOn: { color: '#fff' },
+  toggleIcon: { width: 14, height: 14 },
+  social: { marginLeft: 12 },
+});

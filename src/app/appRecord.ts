@@ -1,0 +1,1 @@
+export const AppRecord = { name: 'MRV', displayName: 'Morvane' } as const;

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { Thankyou } from '../kit/Thankyou';
+import { placeholder } from './Placeholder';
+
+// The screen behind each route name; a route not listed here shows a labelled placeholder until
+// its screen is built. Single-screen entries are keyed by the entry name.
+const built: Record<string, ComponentType<any>> = {
+  CallThanks: Thankyou,
+  SellThanks: Thankyou,
+  CareerThanks: Thankyou,
+  Thankyou,
+};
+
+// Placeholders are made once per route name.
+const cache = new Map<string, ComponentType<any>>();
+
+export function screenFor(route: string): ComponentType<any> {
+  const known = built[route];
+  if (known) return known;
+  let shown = cache.get(route);
+  if (!shown) {
+    shown = placeholder(route);
+    cache.set(route, shown);
+  }
+  return shown;
+}

@@ -1,0 +1,291 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { apiGet } from '../kit/api';
+import { Icons } from '../kit/assets';
+import { getCarImagesPath } from '../kit/endpoints';
+import { navigateTo, type AppNavigation } from '../kit/nav';
+import { useRequestGate } from '../kit/useRequestGate';
+import { CachedImage } from '../platform/image';
+import { Carousel } from './Carousel';
+import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from './car';
+
+// The reply of getCarImages; the seat panoramas are read by the car view.
+export interface CarImages {
+  exterior: string[];
+  interior: string[];
+  driver?: string;
+  passenger?: string;
+  center?: string;
+}
+
+export function fetchCarImages(id: number) {
+  return apiGet<CarImages>(getCarImagesPath(id));
+}
+
+type Mode = 'details' | 'listing' | 'plain';
+
+const strings = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+// The pictures after the list picture. The server's first exterior shot is the list picture
+// itself, so it is dropped; a listing card keeps at most three of each kind.
+export function furtherPictures(body: unknown, mode: 'details' | 'listing'): string[] {
+  const reply = (body && typeof body === 'object' ? body : {}) as Partial<CarImages>;
+  let exterior = strings(reply.exterior);
+  let interior = strings(reply.interior);
+  if (mode === 'listing') {
+    exterior = exterior.slice(0, 3);
+    interior = interior.slice(0, 3);
+  }
+  return [...exterior, ...interior].slice(1);
+}
+
+export interface CarImageCardProps {
+  elm: Car;
+  navigation?: AppNavigation;
+  clickableIsTrue?: boolean;
+  carListing?: boolean;
+  tags?: boolean;
+  resizeFactor?: number;
+  widthOfWindow?: number;
+  close?: boolean;
+  closeClick?: (closed: boolean, id: number) => void;
+  // handed over by some hosts; the card does not use them
+  wishlisted?: unknown;
+  getWish?: unknown;
+}
+
+type Rounded = { borderTopLeftRadius: number; borderTopRightRadius: number };
+
+interface Pictures {
+  // the list picture these belong to
+  src: string;
+  more: string[];
+}
+
+function useCarPictures(elm: Car, mode: Mode): Pictures | undefined {
+  const [pictures, setPictures] = useState<Pictures>();
+  const gate = useRequestGate();
+  const src = elm.prolistimage;
+  const id = useRef(elm.id);
+  id.current = elm.id;
+
+  // A new car starts over only when its list picture differs; the details screen swaps cars in
+  // place and relies on that.
+  useEffect(() => {
+    if (mode === 'plain') return;
+    setPictures(undefined);
+    const ticket = gate.renew();
+    void fetchCarImages(id.current).then((outcome) => {
+      if (!gate.isCurrent(ticket)) return;
+      // A failed or odd reply shows the list picture alone rather than spinning forever.
+      const more = outcome.kind === 'ok' ? furtherPictures(outcome.body, mode) : [];
+      setPictures({ src, more });
+    });
+  }, [src, mode, gate]);
+
+  return pictures && pictures.src === src ? pictures : undefined;
+}
+
+function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
+  const badge = badgeOf(elm);
+  if (!badge) return null;
+  if (badge === 'new') {
+    return (
+      <Image
+        testID="badge-new"
+        source={Icons.new}
+        resizeMode="contain"
+        style={[styles.badge, { left: 12, top: -10, width: w / 10, height: w / 8.8 }]}
+      />
+    );
+  }
+  return (
+    <Image
+      testID={'badge-' + badge}
+      source={badge === 'booked' ? Icons.booked : Icons.sold}
+      resizeMode="contain"
+      style={[styles.badge, { left: 0, top, width: w / 4, height: w / 10 }]}
+    />
+  );
+}
+
+function Spinner({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.center, { height }, style]} testID="car-pictures-loading">
+      <ActivityIndicator size={50} color="black" />
+    </View>
+  );
+}
+
+function NoImage(props: { width: number | '100%'; height: number; style?: StyleProp<ImageStyle> }) {
+  return (
+    <CachedImage
+      testID="car-picture"
+      source={{ uri: NO_IMAGE }}
+      contentFit="contain"
+      style={[{ width: props.width, height: props.height }, props.style]}
+    />
+  );
+}
+
+export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps) {
+  const { elm, navigation, resizeFactor } = props;
+  const mode: Mode = props.clickableIsTrue ? 'details' : props.carListing ? 'listing' : 'plain';
+  const window = useWindowDimensions();
+  const w = props.widthOfWindow ?? window.width;
+  const rf = resizeFactor ?? 1;
+  const rounded: Rounded | null =
+    resizeFactor !== undefined
+      ? { borderTopLeftRadius: 20 * rf, borderTopRightRadius: 20 * rf }
+      : null;
+
+  const pictures = useCarPictures(elm, mode);
+  const more = pictures?.more;
+  const items = useMemo(() => (more ? [elm.prolistimage, ...more] : []), [elm.prolistimage, more]);
+
+  if (mode === 'plain') {
+    return (
+      <View>
+        <CachedImage
+          testID="car-picture"
+          source={{ uri: hasPlainImage(elm) ? elm.prolistimage : NO_IMAGE }}
+          contentFit="contain"
+          style={[{ width: rf * w, height: 0.6669 * rf * w }, rounded]}
+        />
+        {props.close ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => props.closeClick?.(true, elm.id)}
+            style={styles.close}
+          >
+            <Image source={Icons.close} style={{ width: rf * 10, height: rf * 10 }} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  const name = String(elm.proname ?? '').trim();
+  if (mode === 'listing') {
+    let area;
+    if (!hasCarImage(elm)) area = <NoImage width={window.width} height={0.669 * window.width} />;
+    else if (!pictures) area = <Spinner height={0.666 * rf * w} style={rounded} />;
+    else
+      area = (
+        <Carousel
+          items={items}
+          info
+          elm={elm}
+          navigation={navigation}
+          itemsPerInterval={1}
+          name={name}
+          marginTop={-10}
+        />
+      );
+    return (
+      <View>
+        {area}
+        <BadgeMark elm={elm} w={window.width} top={19} />
+      </View>
+    );
+  }
+
+  return (
+    <DetailsPictures
+      elm={elm}
+      navigation={navigation}
+      tags={props.tags}
+      w={w}
+      rf={rf}
+      rounded={rounded}
+      items={items}
+      ready={pictures !== undefined}
+      name={name}
+    />
+  );
+});
+
+function DetailsPictures(props: {
+  elm: Car;
+  navigation?: AppNavigation;
+  tags?: boolean;
+  w: number;
+  rf: number;
+  rounded: Rounded | null;
+  items: string[];
+  ready: boolean;
+  name: string;
+}) {
+  const { elm, navigation, w, rf } = props;
+  const [zoom] = useState(() => new Animated.Value(0.9));
+  useEffect(() => {
+    Animated.timing(zoom, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [zoom]);
+
+  const openView = () => {
+    if (navigation) navigateTo(navigation, 'CarView', { elm });
+  };
+  const height = 0.669 * rf * w;
+  let area;
+  if (!hasCarImage(elm)) area = <NoImage width="100%" height={height} style={props.rounded} />;
+  else if (!props.ready) area = <Spinner height={height} style={props.rounded} />;
+  else
+    area = (
+      <Carousel
+        items={props.items}
+        carviewer
+        elm={elm}
+        navigation={navigation}
+        itemsPerInterval={1}
+        name={props.name}
+        marginTop={-10}
+      />
+    );
+  return (
+    <Animated.View style={{ transform: [{ scale: zoom }] }}>
+      {props.ready && hasCarImage(elm) ? (
+        area
+      ) : (
+        <Pressable
+          onPress={openView}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={props.name}
+        >
+          {area}
+        </Pressable>
+      )}
+      {props.tags ? <BadgeMark elm={elm} w={w} top={25} /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute' },
+  close: {
+    position: 'absolute',
+    top: 15,
+    right: 20,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#d3d3d3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

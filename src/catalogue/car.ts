@@ -1,0 +1,109 @@
+import { apiGet, imageUrl, siteUrl, type ApiOutcome } from '../kit/api';
+import { Paths } from '../kit/endpoints';
+import { emi_calculator, INRFormatter, textFormatter } from '../kit/formatters';
+
+// A car as the server sends it; screens hand it on whole and never change it.
+export interface Car {
+  id: number;
+  proname: string;
+  proprice: string;
+  prolistimage: string;
+  stock: number | string;
+  booked: number | string;
+  secondbooking: number | string;
+  isnew: number | string;
+  details: Record<string, string>;
+  silentfeatures?: string;
+  paidfeatures?: string;
+  required_maintenance?: string;
+  preventive_maintenance?: string;
+  videoembcode?: string;
+  brandid?: number;
+  bmodelid?: number;
+  posturl?: string;
+}
+
+export interface Brand {
+  id: number;
+  name: string;
+  src: string;
+}
+
+export interface CarStyle {
+  id: number;
+  name: string;
+  src: string;
+}
+
+// Route params of the car screens.
+export interface CarParams {
+  elm: Car;
+}
+
+// The web site's picture for a car without one of its own.
+export const NO_IMAGE = siteUrl + 'images/noimage.gif';
+
+const NULL_IMAGE = imageUrl + 'products/resized/null';
+const BARE_FOLDER = imageUrl + 'products/resized/';
+
+// Listed names carry a "Used" prefix the customer should not see; the cut is deliberately
+// blunt (it also cuts inside words), as the dealer's own site does.
+export function carDisplayName(car: Car): string {
+  const afterLast = (text: string, marker: string) => text.split(marker).pop() ?? '';
+  const name = String(car.proname ?? '');
+  return textFormatter(afterLast(afterLast(name, 'used'), 'Used').trim());
+}
+
+function listImage(car: Car): string {
+  return typeof car.prolistimage === 'string' ? car.prolistimage : '';
+}
+
+// The plain picture only tells "null" and blank apart; the bare folder address is loaded as is.
+export function hasPlainImage(car: Car): boolean {
+  const src = listImage(car);
+  return src !== NULL_IMAGE && src.trim() !== '';
+}
+
+export function hasCarImage(car: Car): boolean {
+  return hasPlainImage(car) && listImage(car) !== BARE_FOLDER;
+}
+
+// Servers send these flags as numbers or as digit text.
+const flag = (value: unknown) => Number(value);
+
+export function isInStock(car: Car): boolean {
+  return flag(car.stock) === 1;
+}
+
+export function isSold(car: Car): boolean {
+  return flag(car.stock) === 0;
+}
+
+export function hasPrice(car: Car): boolean {
+  const price = String(car.proprice ?? '').trim();
+  return price !== '' && price !== '0';
+}
+
+export type Badge = 'booked' | 'sold' | 'new';
+
+// A booking outranks the sold state, which outranks a new arrival.
+export function badgeOf(car: Car): Badge | undefined {
+  if (flag(car.booked) === 1) return 'booked';
+  if (isSold(car)) return 'sold';
+  if (flag(car.isnew) === 1) return 'new';
+  return undefined;
+}
+
+// The teaser instalment: 20% down, 10.99% for five years.
+export function carEmi(car: Car): string {
+  const price = Number(car.proprice);
+  return INRFormatter(emi_calculator(price - 0.2 * price, 10.99, 5));
+}
+
+export function fetchBrands(): Promise<ApiOutcome<{ brands: Brand[] }>> {
+  return apiGet<{ brands: Brand[] }>(Paths.brands);
+}
+
+export function fetchStyles(): Promise<ApiOutcome<{ styles: CarStyle[] }>> {
+  return apiGet<{ styles: CarStyle[] }>(Paths.styles);
+}

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { onFocus, type AppNavigation } from '../kit/nav';
+import { StorageKeys, updateList } from '../kit/storage';
+import { keyValue } from '../platform/keyValue';
+import { toast } from '../platform/toast';
+
+const KEY = StorageKeys.carStore;
+
+function toId(value: unknown): number {
+  return typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
+}
+
+// Ids come as numbers from one place and as text from another: compare them as integers.
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = toId(a);
+  return !Number.isNaN(x) && x === toId(b);
+}
+
+function idsOf(stored: unknown): number[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.map(toId).filter((id) => !Number.isNaN(id));
+}
+
+// The stored ids. A missing, null or unreadable value is the empty list; undefined means the
+// store itself could not be read, and the caller keeps what it had.
+export async function readWishlist(): Promise<number[] | undefined> {
+  let text: string | null;
+  try {
+    text = await keyValue.get(KEY);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return [];
+  try {
+    return idsOf(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+// Adds the id when absent, removes it when present. Runs on the key's queue, so quick taps apply
+// one after another; resolves with the stored list and what happened, or rejects untouched.
+export async function toggleWish(id: number): Promise<{ ids: number[]; added: boolean }> {
+  let added = false;
+  const stored = await updateList<unknown>(KEY, (list) => {
+    const kept = list.filter((entry) => !sameId(entry, id));
+    added = kept.length === list.length;
+    return added ? [...kept, toId(id)] : kept;
+  });
+  return { ids: idsOf(stored), added };
+}
+
+export interface Wishlist {
+  wishlisted: number[];
+  // the header bar's wishlist dot
+  icon: boolean;
+  addToWish(id: number): void;
+}
+
+export function useWishlist(navigation: AppNavigation): Wishlist {
+  const [wishlisted, setWishlisted] = useState<number[]>([]);
+  const mounted = useRef(true);
+  // Bumped by every finished toggle: a read that began before it must not undo it.
+  const changes = useRef(0);
+
+  const refresh = useCallback(() => {
+    const seen = changes.current;
+    void readWishlist().then((ids) => {
+      if (ids && mounted.current && seen === changes.current) setWishlisted(ids);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    refresh();
+    const off = onFocus(navigation, refresh);
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [navigation, refresh]);
+
+  const addToWish = useCallback((id: number) => {
+    if (Number.isNaN(toId(id))) return;
+    toggleWish(id).then(
+      ({ ids, added }) => {
+        changes.current += 1;
+        if (mounted.current) setWishlisted(ids);
+        toast.show(added ? 'Successfully added to wishlist' : 'Removed from wishlist', 'SHORT');
+      },
+      () => undefined, // a failed write changes nothing and says nothing
+    );
+  }, []);
+
+  return { wishlisted, icon: wishlisted.length > 0, addToWish };
+}

@@ -1,0 +1,69 @@
+import {
+  Dimensions,
+  ImageBackground,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Icons, Images } from './assets';
+import { isPortrait } from './isPortrait';
+import { goBack, resetToCarListing, type AppNavigation } from './nav';
+import { StatusBarWrapper } from './StatusBarWrapper';
+import { usePortraitLock } from './usePortraitLock';
+
+const window0 = Dimensions.get('window');
+const PICTURE_HEIGHT = isPortrait() ? window0.height : window0.height / 0.3;
+
+// Serves CallThanks, SellThanks, CareerThanks and Thankyou alike; reads no parameters.
+export function Thankyou({ navigation }: { navigation: AppNavigation }) {
+  usePortraitLock(navigation);
+  const { width } = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  return (
+    <ScrollView testID="Thankyou">
+      <StatusBarWrapper backgroundColor="#fff" barStyle="light-content" />
+      <ImageBackground
+        source={Images.thanks}
+        style={[styles.picture, { width, height: PICTURE_HEIGHT }]}
+        resizeMode="cover"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={() => goBack(navigation)}
+          hitSlop={10}
+        >
+          <Image source={Icons.closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => resetToCarListing(navigation)}
+            style={[
+              styles.button,
+              { width: (width * 2) / 3, paddingVertical: screen.height * 0.025 },
+            ]}
+          >
+            <Text style={[styles.buttonText, { fontSize: screen.width * 0.04 }]}>
+              View Our Collection
+            </Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { justifyContent: 'flex-end', alignItems: 'center' },
+  close: { position: 'absolute', top: 20, right: 20 },
+  closeIcon: { width: 20, height: 20 },
+  bottom: { alignItems: 'center', marginBottom: 20 },
+  button: { backgroundColor: '#000', borderRadius: 8, alignItems: 'center' },
+  buttonText: { color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+// API paths, shared by the app and the fake dealer so the two cannot drift.
+export const Paths = {
+  carListing: 'carListing',
+  styles: 'styles',
+  brands: 'brands',
+  getCarImages: 'getCarImages',
+  similarCars: 'similarCars',
+  shareTheApp: 'shareTheApp',
+} as const;
+
+export type PathName = (typeof Paths)[keyof typeof Paths];
+
+export type SortKey = 'recent' | 'price' | 'emi';
+export type SortOrder = 'l2h' | 'h2l';
+
+export interface CarListingQuery {
+  sortBy: SortKey | null;
+  typeOfSort: SortOrder | null;
+  changed: boolean;
+  price1: number;
+  price2: number;
+  year: number;
+  fuel: string[];
+  current: number;
+  styles: number[];
+  brand: number[];
+}
+
+const idList = (ids: number[]) => '[' + ids.join(',') + ']';
+
+// Built by plain concatenation in this exact order; the server reads it so.
+export function carListingPath(q: CarListingQuery): string {
+  return (
+    Paths.carListing +
+    '?sortBy=' +
+    q.sortBy +
+    '&typeOfSort=' +
+    q.typeOfSort +
+    '&changed=' +
+    q.changed +
+    '&price1=' +
+    q.price1 +
+    '&price2=' +
+    q.price2 +
+    '&year=' +
+    q.year +
+    '&fuel=' +
+    JSON.stringify(q.fuel) +
+    '&current=' +
+    q.current +
+    '&styles=' +
+    idList(q.styles) +
+    '&brand=' +
+    idList(q.brand)
+  );
+}
+
+export function getCarImagesPath(id: number): string {
+  return Paths.getCarImages + '?id=' + id;
+}

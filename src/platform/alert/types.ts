@@ -1,0 +1,3 @@
+export interface Alerts {
+  alert(title: string, message?: string): void;
+}

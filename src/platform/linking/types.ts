@@ -1,0 +1,4 @@
+export interface Links {
+  open(address: string): Promise<void>;
+  canOpen(address: string): Promise<boolean>;
+}

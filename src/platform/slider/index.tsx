@@ -1,0 +1,133 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import {
+  Platform,
+  View,
+  type AccessibilityActionEvent,
+  type ColorValue,
+  type ViewStyle,
+} from 'react-native';
+
+export interface RangeSliderProps {
+  // one value per thumb (one or two), each a multiple of `step` between `min` and `max`
+  values: number[];
+  min: number;
+  max: number;
+  step: number;
+  sliderLength: number;
+  // called on every step while a thumb moves, with all the thumbs' values
+  onValuesChange: (values: number[]) => void;
+  // drawn for every thumb
+  Marker: ComponentType;
+  // accessibility names of the thumbs, in thumb order
+  thumbLabels: string[];
+  minMarkerDistance?: number;
+  selectedColor?: ColorValue;
+  trackColor?: ColorValue;
+  trackHeight?: number;
+  testID?: string;
+}
+
+// Browsers would otherwise take a touch drag on a thumb for a page scroll (ending the drag)
+// or start selecting text under a mouse drag.
+const webNoGestures = (Platform.OS === 'web'
+  ? { touchAction: 'none', userSelect: 'none', cursor: 'grab' }
+  : {}) as unknown as ViewStyle;
+
+interface ThumbContext {
+  values: number[];
+  labels: string[];
+  min: number;
+  max: number;
+  Marker: ComponentType;
+  adjust(index: number, direction: 1 | -1): void;
+}
+
+const Thumbs = createContext<ThumbContext | null>(null);
+
+// The library draws these without telling them which thumb they are, so each thumb has its own
+// component; they make the thumbs adjustable by screen readers (and by tests) too.
+function thumb(index: number) {
+  function Thumb() {
+    const ctx = useContext(Thumbs);
+    if (!ctx) return null;
+    const { Marker } = ctx;
+    const onAction = (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'increment') ctx.adjust(index, 1);
+      if (e.nativeEvent.actionName === 'decrement') ctx.adjust(index, -1);
+    };
+    return (
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={ctx.labels[index]}
+        accessibilityValue={{ min: ctx.min, max: ctx.max, now: ctx.values[index] }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAction}
+        testID={'slider-thumb-' + index}
+      >
+        <Marker />
+      </View>
+    );
+  }
+  Thumb.displayName = 'SliderThumb' + index;
+  return Thumb;
+}
+
+const ThumbOne = thumb(0);
+const ThumbTwo = thumb(1);
+
+export function RangeSlider(props: RangeSliderProps) {
+  const { values, min, max, step, onValuesChange, thumbLabels, Marker } = props;
+
+  const ctx = useMemo<ThumbContext>(
+    () => ({
+      values,
+      labels: thumbLabels,
+      min,
+      max,
+      Marker,
+      adjust(index, direction) {
+        // one step, kept inside the track and short of the other thumb
+        const low = index > 0 ? values[index - 1] + step : min;
+        const high = index < values.length - 1 ? values[index + 1] - step : max;
+        const next = Math.min(high, Math.max(low, values[index] + direction * step));
+        if (next === values[index]) return;
+        const changed = [...values];
+        changed[index] = next;
+        onValuesChange(changed);
+      },
+    }),
+    [values, thumbLabels, min, max, step, Marker, onValuesChange],
+  );
+
+  const track: ViewStyle = {
+    height: props.trackHeight ?? 4,
+    backgroundColor: props.trackColor ?? '#E0E0E0',
+  };
+
+  return (
+    <Thumbs.Provider value={ctx}>
+      <View testID={props.testID} style={webNoGestures}>
+        <MultiSlider
+          values={values}
+          min={min}
+          max={max}
+          step={step}
+          sliderLength={props.sliderLength}
+          onValuesChange={onValuesChange}
+          minMarkerOverlapDistance={props.minMarkerDistance}
+          snapped
+          isMarkersSeparated
+          customMarkerLeft={ThumbOne}
+          customMarkerRight={ThumbTwo}
+          trackStyle={track}
+          unselectedStyle={{ backgroundColor: props.trackColor ?? '#E0E0E0' }}
+          selectedStyle={{ backgroundColor: props.selectedColor ?? '#000' }}
+          containerStyle={webNoGestures}
+          markerContainerStyle={webNoGestures}
+        />
+      </View>
+    </Thumbs.Provider>
+  );
+}
