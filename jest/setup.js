@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Point the app at this worker's fake dealer before any app module reads its settings.
 const ports = (process.env.MRV_FAKE_PORTS || '').split(',').filter(Boolean);
 if (ports.length) {

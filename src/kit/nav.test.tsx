@@ -24,6 +24,7 @@ const ref = navigationRef;
 const navs: Record<string, AppNavigation> = {};
 
 function Probe({ navigation, route }: { navigation: AppNavigation; route: { name: string } }) {
+  // eslint-disable-next-line react-hooks/immutability -- a test registry, not render state
   navs[route.name] = navigation;
   return <Text>{route.name}</Text>;
 }

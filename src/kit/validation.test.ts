@@ -1,7 +1,6 @@
 import { isValidEmail } from './validation';
 
 // The pattern the forms have always used, kept here to prove the linear one answers alike.
-// eslint-disable-next-line no-useless-escape
 const LEGACY = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
 
 describe('isValidEmail', () => {
