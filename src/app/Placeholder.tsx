@@ -1,21 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
-import type { AppNavigation } from '../kit/nav';
+import { navigateTo, type AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 
-// Stands for a screen that is not built yet; names its route.
+interface Props {
+  navigation: AppNavigation;
+  route: { params?: { message?: unknown } };
+}
+
+// Stands for a screen that is not built yet: names its route, shows a sign-in message it was
+// given, and leads to the other routes of its stack so every stack can be walked through.
 export function placeholder(route: string) {
-  function Placeholder({ navigation }: { navigation: AppNavigation }) {
-    const first = navigation.getState()?.index === 0;
+  function Placeholder({ navigation, route: current }: Props) {
+    const state = navigation.getState();
+    const others = state?.type === 'stack' ? state.routeNames.filter((r) => r !== route) : [];
+    const message = current.params?.message;
     return (
       <View style={styles.page} testID={route}>
         <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-        <HeaderBar navigation={navigation} backIsTrue={!first} wish user backgroundColor="#fff" />
-        <View style={styles.body}>
+        <HeaderBar navigation={navigation} backIsTrue wish user backgroundColor="#fff" />
+        <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route}</Text>
+          {typeof message === 'string' && message ? (
+            <Text style={styles.message}>{message}</Text>
+          ) : null}
           <Text style={styles.note}>Coming soon</Text>
-        </View>
+          {others.map((r) => (
+            <Pressable
+              key={r}
+              accessibilityRole="button"
+              onPress={() => navigateTo(navigation, r)}
+              style={styles.link}
+            >
+              <Text>Open {r}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
     );
   }
@@ -25,7 +46,15 @@ export function placeholder(route: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { alignItems: 'center', paddingVertical: 40 },
   title: { fontSize: 22, fontWeight: '600' },
+  message: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
   note: { marginTop: 8, color: 'grey' },
+  link: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
 });
