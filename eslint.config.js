@@ -22,7 +22,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // Tests may reach the libraries' Jest mocks directly.
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -43,6 +44,14 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**', 'scripts/**', '*.config.js'],
-    languageOptions: { globals: { jest: 'readonly', process: 'readonly', require: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        Buffer: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
 ]);

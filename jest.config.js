@@ -18,7 +18,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.js'],
+  setupFiles: ['<rootDir>/jest/keepFetch.js', ...preset.setupFiles, '<rootDir>/jest/setup.js'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-dealer/**/*.test.ts'],

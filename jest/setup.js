@@ -53,3 +53,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(async () => undefined),
 }));
+
+Object.defineProperty(globalThis, 'fetch', {
+  value: globalThis.__nodeFetch__,
+  writable: true,
+  configurable: true,
+  enumerable: true,
+});

@@ -16,10 +16,11 @@ export function placeholder(route: string) {
     const state = navigation.getState();
     const others = state?.type === 'stack' ? state.routeNames.filter((r) => r !== route) : [];
     const message = current.params?.message;
+    const first = !state || state.type !== 'stack' || state.index === 0;
     return (
       <View style={styles.page} testID={route}>
         <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-        <HeaderBar navigation={navigation} backIsTrue wish user backgroundColor="#fff" />
+        <HeaderBar navigation={navigation} backIsTrue={!first} wish user backgroundColor="#fff" />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route}</Text>
           {typeof message === 'string' && message ? (

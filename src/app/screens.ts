@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { CarListing } from '../catalogue/CarListing';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
 
 // The screen behind each route name; a route not listed here shows a labelled placeholder until
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
+  CarListing,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

@@ -37,7 +37,7 @@ function Tile(props: {
   captionSize: number;
 }) {
   return (
-    <View style={[styles.tile, { width: props.width }]}>
+    <View style={[styles.tile, { width: props.width }]} testID="gist-tile">
       <Image source={props.icon} style={props.iconStyle} resizeMode="contain" />
       <Text style={[styles.value, props.valueStyle]}>{props.value}</Text>
       {props.caption !== undefined ? (

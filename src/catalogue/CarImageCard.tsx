@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -69,34 +69,35 @@ export interface CarImageCardProps {
 
 type Rounded = { borderTopLeftRadius: number; borderTopRightRadius: number };
 
-interface Pictures {
-  // the list picture these belong to
+// One round of pictures per list picture shown: a new list picture asks again for the id of the
+// car that brought it. A car with the same list picture changes nothing; the details screen swaps
+// cars in place and relies on that.
+interface Round {
   src: string;
-  more: string[];
+  id: number;
+  n: number;
 }
 
-function useCarPictures(elm: Car, mode: Mode): Pictures | undefined {
-  const [pictures, setPictures] = useState<Pictures>();
-  const gate = useRequestGate();
+// The pictures after the list picture, or undefined while they are on their way.
+function useFurtherPictures(elm: Car, mode: Mode): string[] | undefined {
   const src = elm.prolistimage;
-  const id = useRef(elm.id);
-  id.current = elm.id;
+  const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
+  if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
+  const [arrived, setArrived] = useState<{ n: number; more: string[] }>();
+  const gate = useRequestGate();
 
-  // A new car starts over only when its list picture differs; the details screen swaps cars in
-  // place and relies on that.
   useEffect(() => {
     if (mode === 'plain') return;
-    setPictures(undefined);
     const ticket = gate.renew();
-    void fetchCarImages(id.current).then((outcome) => {
+    void fetchCarImages(round.id).then((outcome) => {
       if (!gate.isCurrent(ticket)) return;
       // A failed or odd reply shows the list picture alone rather than spinning forever.
       const more = outcome.kind === 'ok' ? furtherPictures(outcome.body, mode) : [];
-      setPictures({ src, more });
+      setArrived({ n: round.n, more });
     });
-  }, [src, mode, gate]);
+  }, [round, mode, gate]);
 
-  return pictures && pictures.src === src ? pictures : undefined;
+  return arrived && arrived.n === round.n && round.src === src ? arrived.more : undefined;
 }
 
 function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
@@ -152,8 +153,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
       ? { borderTopLeftRadius: 20 * rf, borderTopRightRadius: 20 * rf }
       : null;
 
-  const pictures = useCarPictures(elm, mode);
-  const more = pictures?.more;
+  const more = useFurtherPictures(elm, mode);
   const items = useMemo(() => (more ? [elm.prolistimage, ...more] : []), [elm.prolistimage, more]);
 
   if (mode === 'plain') {
@@ -184,7 +184,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
   if (mode === 'listing') {
     let area;
     if (!hasCarImage(elm)) area = <NoImage width={window.width} height={0.669 * window.width} />;
-    else if (!pictures) area = <Spinner height={0.666 * rf * w} style={rounded} />;
+    else if (!more) area = <Spinner height={0.666 * rf * w} style={rounded} />;
     else
       area = (
         <Carousel
@@ -214,7 +214,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
       rf={rf}
       rounded={rounded}
       items={items}
-      ready={pictures !== undefined}
+      ready={more !== undefined}
       name={name}
     />
   );
@@ -261,11 +261,7 @@ function DetailsPictures(props: {
       {props.ready && hasCarImage(elm) ? (
         area
       ) : (
-        <Pressable
-          onPress={openView}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={props.name}
-        >
+        <Pressable onPress={openView} accessibilityRole="button" accessibilityLabel={props.name}>
           {area}
         </Pressable>
       )}

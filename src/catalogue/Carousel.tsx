@@ -67,13 +67,19 @@ export const Slide = memo(function Slide(props: SlideProps) {
     />
   );
   const page = [styles.page, { width: pageWidth }];
-  if (props.noZoom && !props.info) return <View style={page}>{picture}</View>;
+  if (props.noZoom && !props.info) {
+    return (
+      <View style={page} testID={'slide-' + props.index}>
+        {picture}
+      </View>
+    );
+  }
   const label = (props.name ? props.name + ', picture ' : 'Picture ') + (props.index + 1);
   return (
     <Pressable
       style={page}
       onPress={() => openFromSlide(props)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={'slide-' + props.index}
     >
@@ -152,6 +158,7 @@ export const Carousel = memo(function Carousel(props: CarouselProps) {
     <View style={{ marginTop: props.marginTop || 10 }} onLayout={onLayout} testID="carousel">
       <ScrollView
         ref={scroller}
+        testID="carousel-strip"
         horizontal
         pagingEnabled
         decelerationRate="fast"

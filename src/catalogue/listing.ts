@@ -116,8 +116,10 @@ export const fuelType: readonly FuelChoice[] = [
   { name: 'Hybrid', src: Icons.hybrid },
 ];
 
-export interface SortRow extends ListingSort {
+export interface SortRow {
   text: string;
+  sortBy: SortKey;
+  typeOfSort: SortOrder;
 }
 
 export const SORT_ROWS: readonly SortRow[] = [

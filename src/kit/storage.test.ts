@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { keyValue } from '../platform/keyValue';
@@ -68,6 +69,15 @@ describe('per-key queue', () => {
     await keyValue.set(StorageKeys.carStore, 'oops');
     await updateList<number>(StorageKeys.carStore, (l) => [...l, 5]);
     expect(await keyValue.get(StorageKeys.carStore)).toBe('[5]');
+  });
+
+  it('a store that cannot be read changes nothing, and the queue goes on', async () => {
+    await keyValue.set(StorageKeys.carStore, '[4]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(updateList<number>(StorageKeys.carStore, (l) => [...l, 5])).rejects.toThrow();
+    expect(await keyValue.get(StorageKeys.carStore)).toBe('[4]');
+    await updateList<number>(StorageKeys.carStore, (l) => [...l, 6]);
+    expect(await keyValue.get(StorageKeys.carStore)).toBe('[4,6]');
   });
 
   it('a read queued after a write sees it', async () => {

@@ -95,14 +95,10 @@ export async function readList<T>(key: string): Promise<T[]> {
 // Read, change and write one list key as one step of that key's queue.
 export function updateList<T>(key: string, change: (list: T[]) => T[]): Promise<T[]> {
   return enqueue(key, async () => {
-    let current: T[] = [];
-    try {
-      const value = parse(await store(key).get());
-      if (Array.isArray(value)) current = value as T[];
-    } catch {
-      // unreadable reads as empty; the write below repairs it
-    }
-    const next = change(current);
+    // A store that cannot be read at all fails the change (nothing is written); a value that is not
+    // a JSON list reads as empty and the write below repairs it.
+    const value = parse(await store(key).get());
+    const next = change(Array.isArray(value) ? (value as T[]) : []);
     await store(key).set(JSON.stringify(next));
     return next;
   });

@@ -34,6 +34,14 @@ const webNoGestures = (Platform.OS === 'web'
   ? { touchAction: 'none', userSelect: 'none', cursor: 'grab' }
   : {}) as unknown as ViewStyle;
 
+// A page that holds focus (an open modal does) would lose it on the first mouse press, and that
+// blur ends the drag at once; keeping the focus where it is lets the first drag work.
+const keepFocus = (
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {}
+) as object;
+
 interface ThumbContext {
   values: number[];
   labels: string[];
@@ -61,7 +69,9 @@ function thumb(index: number) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={ctx.labels[index]}
-        accessibilityValue={{ min: ctx.min, max: ctx.max, now: ctx.values[index] }}
+        aria-valuemin={ctx.min}
+        aria-valuemax={ctx.max}
+        aria-valuenow={ctx.values[index]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID={'slider-thumb-' + index}
@@ -108,7 +118,7 @@ export function RangeSlider(props: RangeSliderProps) {
 
   return (
     <Thumbs.Provider value={ctx}>
-      <View testID={props.testID} style={webNoGestures}>
+      <View testID={props.testID} style={webNoGestures} {...keepFocus}>
         <MultiSlider
           values={values}
           min={min}

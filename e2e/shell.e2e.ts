@@ -1,0 +1,256 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHARE_MESSAGE_START =
+  'Download the App in your Android from Play store or in your IOS through App store and experience the magic of supercars by The Morvane.\nPlayStore:';
+
+async function start(page: Page) {
+  await page.goto('/');
+  await page.getByText('GET STARTED', { exact: true }).click();
+  await expect(page.getByTestId('CarListing')).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+}
+
+const row = (page: Page, name: string) =>
+  page.getByTestId('drawer-content').getByRole('button', { name, exact: true });
+
+test.describe('start-up', () => {
+  test('GET STARTED logs one welcome event and shows the listing with the drawer closed; a reload shows the intro again', async ({
+    page,
+    adapters,
+  }) => {
+    await start(page);
+    const events = await adapters.calls('analytics');
+    expect(events.map((c) => c.args)).toEqual([['welcomeEvent', { item: 'User is in the app' }]]);
+    await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+    await page.reload();
+    await expect(page.getByText('GET STARTED', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('CarListing')).toHaveCount(0);
+  });
+
+  for (const failure of ['throw', 'reject']) {
+    test(`an analytics service that fails (${failure}) does not hold the customer back`, async ({
+      page,
+      adapters,
+    }) => {
+      await adapters.preset({ analytics: failure });
+      await start(page);
+    });
+  }
+});
+
+test.describe('the drawer', () => {
+  test('signed out: the sign-in offer, the main list, More / Less and MRV World', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDrawer(page);
+    const drawer = page.getByTestId('drawer-content');
+    await expect(drawer.getByText('Sign In  |  Sign Up', { exact: true })).toBeVisible();
+    for (const name of ['Buy a Car', 'Sell a Car', 'Compare Cars', 'Merchandise', 'MRV World'])
+      await expect(row(page, name)).toBeVisible();
+
+    await row(page, 'More').click();
+    for (const name of ['EMI Calculator', 'Wallpaper', 'Wishlist', 'Contact Us', 'Settings'])
+      await expect(row(page, name)).toBeVisible();
+    await expect(row(page, 'Buy a Car')).toHaveCount(0);
+    await expect(row(page, 'MRV World')).toHaveCount(0);
+    await row(page, 'Less').click();
+    await expect(row(page, 'Buy a Car')).toBeVisible();
+
+    await row(page, 'More').click();
+    await drawer.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(row(page, 'Buy a Car')).toBeVisible();
+
+    await row(page, 'MRV World').click();
+    await expect(drawer.getByText('MRV World', { exact: true })).toBeVisible();
+    for (const name of ['Why MRV', 'Our Showroom', 'The Team', 'FAQ', 'Career'])
+      await expect(row(page, name)).toBeVisible();
+    for (const name of ['More', 'Facebook', 'Instagram', 'YouTube', 'Share'])
+      await expect(drawer.getByRole('button', { name, exact: true })).toHaveCount(0);
+    await drawer.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(row(page, 'Buy a Car')).toBeVisible();
+  });
+
+  test('Wishlist signed out asks to sign in "to view your wishlist"', async ({ page }) => {
+    await start(page);
+    await openDrawer(page);
+    await row(page, 'More').click();
+    await row(page, 'Wishlist').click();
+    await expect(page.getByTestId('Login')).toBeVisible();
+    await expect(page.getByTestId('Login').getByText('to view your wishlist')).toBeVisible();
+    await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+  });
+
+  test('every entry opens on its first screen, and the list left open stays open', async ({
+    page,
+  }) => {
+    await start(page);
+    const lists: [string | null, [string, string][]][] = [
+      [
+        null,
+        [
+          ['Sell a Car', 'SellCar'],
+          ['Compare Cars', 'CompareCars'],
+          ['Merchandise', 'EstoreListing'],
+          ['Buy a Car', 'CarListing'],
+        ],
+      ],
+      [
+        'More',
+        [
+          ['EMI Calculator', 'EMI_Calc'],
+          ['Wallpaper', 'wallpaperlisting'],
+          ['Contact Us', 'Contact'],
+          ['Settings', 'Settings'],
+        ],
+      ],
+      [
+        'MRV World',
+        [
+          ['Why MRV', 'WhyMRV'],
+          ['Our Showroom', 'OurShowroom'],
+          ['The Team', 'OurTeam'],
+          ['FAQ', 'Faq'],
+          ['Career', 'Career'],
+        ],
+      ],
+    ];
+    for (const [mode, entries] of lists) {
+      let first = true;
+      for (const [name, screen] of entries) {
+        await openDrawer(page);
+        if (mode && first) await row(page, mode).click();
+        first = false;
+        await row(page, name).click();
+        await expect(page.getByTestId(screen).first()).toBeVisible();
+        await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+      }
+      await openDrawer(page);
+      if (mode)
+        await page
+          .getByTestId('drawer-content')
+          .getByRole('button', { name: 'Back', exact: true })
+          .click();
+      await page.getByTestId('drawer-content').getByRole('button', { name: 'Close' }).click();
+    }
+    await openDrawer(page);
+    await page.getByTestId('drawer-content').getByText('Sign In  |  Sign Up').click();
+    await expect(page.getByTestId('Login')).toBeVisible();
+  });
+
+  test('signed in without a user record: the plain figure and "User"', async ({
+    page,
+    storage,
+  }) => {
+    await storage.preset({ login: true });
+    await start(page);
+    await openDrawer(page);
+    const drawer = page.getByTestId('drawer-content');
+    await expect(drawer.getByText('User', { exact: true })).toBeVisible();
+    await expect(drawer.getByText('My Account', { exact: true })).toBeVisible();
+    await expect(drawer.getByTestId('drawer-user-picture')).toHaveCount(0);
+    await drawer.getByText('User', { exact: true }).click();
+    await expect(page.getByTestId('MyAccount')).toBeVisible();
+  });
+
+  test('share the app: the message, or the failure toast', async ({ page, adapters }) => {
+    await adapters.preset({ share: 'resolve' });
+    await start(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Generating link' })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    const [share] = await adapters.calls('share');
+    const message = share.args[0] as string;
+    expect(message.startsWith(SHARE_MESSAGE_START)).toBe(true);
+    expect(message).toMatch(/\nPlayStore:\S+ \nAppStore:\S+ $/);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 4000 });
+
+    await adapters.set({ share: 'reject' });
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(
+      page
+        .getByRole('status')
+        .filter({ hasText: "Coudn't generate link... Please try again later" }),
+    ).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 1000 });
+  });
+
+  test('social links open, and a refused open breaks nothing', async ({ page, adapters }) => {
+    await adapters.preset({ 'linking.canOpen': false });
+    await start(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Instagram' }).click();
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await expect
+      .poll(async () => (await adapters.calls('linking')).map((c) => c.call))
+      .toEqual(['canOpen', 'open', 'open']);
+    await adapters.set({ 'linking.open': 'reject' });
+    await page.getByRole('button', { name: 'YouTube' }).click();
+    await expect(row(page, 'Buy a Car')).toBeVisible();
+  });
+});
+
+test.describe('the header bar', () => {
+  test('signed out it asks to sign in; after a sign-in it shows the user picture on return', async ({
+    page,
+    storage,
+    dealer,
+  }) => {
+    await start(page);
+    const listing = page.getByTestId('CarListing');
+    await listing.getByRole('button', { name: 'Account', exact: true }).click();
+    await expect(page.getByTestId('Login')).toBeVisible();
+    await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toHaveCount(0);
+
+    await openDrawer(page);
+    await row(page, 'Buy a Car').click();
+    await listing.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toBeVisible();
+
+    await openDrawer(page);
+    await row(page, 'Buy a Car').click();
+    await listing.locator('[data-testid^="car-card-"]').first().click();
+    await expect(page.getByTestId('CarInfo')).toBeVisible();
+    await storage.set('login', true);
+    await storage.set('user', {
+      id: 1,
+      fname: 'Asha',
+      lname: 'Rao',
+      userimage: dealer.url + '/img/users/1.png',
+    });
+    await page.getByTestId('CarInfo').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(listing.getByTestId('user-picture')).toBeVisible();
+    await listing.getByRole('button', { name: 'Account', exact: true }).click();
+    await expect(page.getByTestId('MyAccount')).toBeVisible();
+  });
+});
+
+test.describe('the thank-you screen', () => {
+  test('close goes back; View Our Collection outside the listing starts the drawer over', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDrawer(page);
+    await row(page, 'More').click();
+    await row(page, 'Contact Us').click();
+    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await page.getByTestId('Thankyou').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('Contact')).toBeVisible();
+
+    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await page.getByRole('button', { name: 'View Our Collection' }).click();
+    await expect(page.getByTestId('CarListing')).toBeVisible();
+    await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+    await openDrawer(page);
+    await row(page, 'Contact Us').click();
+    await expect(page.getByTestId('Contact')).toBeVisible();
+    await expect(page.getByTestId('Thankyou')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,260 @@
+// The fake dealer's collection. Every address starts with ORIGIN, replaced by the requesting
+// origin when a reply is written, so the app and the fake always share one origin.
+export const ORIGIN = '{{origin}}';
+
+export const BRAND_NAMES = [
+  'Astrella',
+  'Veloran',
+  'Castorie',
+  'Draxmoor',
+  'Elvantis',
+  'Fennaro',
+  'Galverin',
+  'Halcyne',
+  'Istravo',
+  'Juvessa',
+  'Korvalt',
+  'Lumerio',
+  'Marquessa',
+  'Norvado',
+  'Orsantine',
+  'Pravelle',
+  'Quillmark',
+  'Rovessi',
+  'Sabliere',
+  'Tervanto',
+  'Ulvermoor',
+  'Varennic',
+  'Wexmara',
+  'Xandrel',
+  'Ystrano',
+  'Zephrine',
+  'Aurevane',
+  'Belvanta',
+  'Corvalen',
+  'Dravenna',
+] as const;
+
+export const STYLE_NAMES = [
+  'SUV',
+  'Sedan',
+  'Coupe',
+  'Convertible',
+  'Hatchback',
+  'MUV',
+  'Roadster',
+  'Estate',
+] as const;
+
+const VEHICLE_TYPES: Record<(typeof STYLE_NAMES)[number], string> = {
+  SUV: 'Luxury SUV',
+  Sedan: 'Luxury Sedan',
+  Coupe: 'Sports Coupe',
+  Convertible: 'Luxury Convertible',
+  Hatchback: 'Premium Hatchback',
+  MUV: 'Luxury MUV',
+  Roadster: 'Roadster',
+  Estate: 'Luxury Estate',
+};
+
+const MODELS = ['Meridian', 'Vantor', 'Caelo', 'Strata', 'Aurel', 'Solace', 'Kestrel', 'Orbis'];
+const TRIMS = ['S', 'Signature', 'Sport Line', 'Prestige', 'GT', 'Executive', 'Luxe', 'R-Design'];
+const COLOURS = [
+  'Obsidian Black',
+  'Glacier White',
+  'Lunar Silver',
+  'Riviera Blue',
+  'Carmine Red',
+  'Graphite Grey',
+  'Sahara Beige',
+  'Emerald Green',
+];
+const FUELS = ['Petrol', 'Diesel', 'Hybrid'];
+const FEATURES = [
+  'ABS',
+  'Sunroof',
+  'Panoramic Roof',
+  'Ventilated Seats',
+  'Adaptive Cruise Control',
+  'Heads-up Display',
+  'Lane Keep Assist',
+  '360 Camera',
+  'Wireless Charging',
+  'Ambient Lighting',
+  'Air Suspension',
+  'Memory Seats',
+];
+const PAID_FEATURES = [
+  'Ceramic Coating',
+  'Extended Warranty',
+  'Premium Sound Upgrade',
+  'Paint Protection Film',
+  'Rear Seat Entertainment',
+];
+const SERVICE_ITEMS = [
+  'Brake pads',
+  'Wiper blades',
+  'Engine oil',
+  'Air filter',
+  'Cabin filter',
+  'Spark plugs',
+  'Coolant',
+  'Tyre rotation',
+];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export interface FixtureCar {
+  id: number;
+  proname: string;
+  proprice: string;
+  prolistimage: string;
+  stock: number | string;
+  booked: number;
+  secondbooking: number;
+  isnew: number;
+  details: Record<string, string>;
+  silentfeatures: string;
+  paidfeatures: string;
+  required_maintenance: string;
+  preventive_maintenance: string;
+  videoembcode: string;
+  brandid: number;
+  bmodelid: number;
+  posturl: string;
+  styleid: number;
+}
+
+// Seeded, so every reset (and every run) serves the same collection.
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Indian digit grouping: 1,02,500.
+export function groupIndian(n: number): string {
+  const s = String(Math.round(n));
+  if (s.length <= 3) return s;
+  const last = s.slice(-3);
+  const rest = s.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return rest + ',' + last;
+}
+
+const SOLD = [5, 12, 19, 23, 31, 38, 44, 52, 60, 67];
+const BOOKED_ONCE = [3, 15, 27, 41, 56];
+const BOOKED_TWICE = [9, 48];
+const NEW_ARRIVALS = [2, 14, 33, 47, 61, 70];
+const WITHOUT_USED = [6, 26, 54, 69];
+// Older than the default year filter lets through.
+const OLD: Record<number, number> = { 11: 17, 34: 19, 63: 22 };
+// Dearer than the default price filter lets through.
+const DEAR: Record<number, string> = { 8: '38500000', 45: '45000000' };
+const ODD_PRICES: Record<number, string> = { 13: '600000', 25: '0', 58: '0', 39: '', 64: '  ' };
+const ODD_IMAGES: Record<number, string> = {
+  17: ORIGIN + '/img/products/resized/null',
+  29: ORIGIN + '/img/products/resized/',
+  50: '',
+};
+export const CAR_COUNT = 72;
+
+function makeCars(thisYear: number): FixtureCar[] {
+  const rnd = random(20240607);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
+  const some = (list: readonly string[], min: number, max: number) => {
+    const pool = [...list];
+    const n = min + Math.floor(rnd() * (max - min + 1));
+    const out: string[] = [];
+    while (out.length < n && pool.length)
+      out.push(pool.splice(Math.floor(rnd() * pool.length), 1)[0]);
+    return out;
+  };
+  const serviceNote = (year: number) => {
+    if (rnd() < 0.35) return '';
+    const date = `${1 + Math.floor(rnd() * 28)} ${pick(MONTHS)} ${year}`;
+    const km = groupIndian(1000 * (8 + Math.floor(rnd() * 60)));
+    return `${date} at ${km} km+~\r\n\r\n` + some(SERVICE_ITEMS, 1, 4).join('~\r\n');
+  };
+  const videoId = () => {
+    const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    let id = '';
+    for (let i = 0; i < 11; i++) id += chars[Math.floor(rnd() * chars.length)];
+    return id;
+  };
+
+  const cars: FixtureCar[] = [];
+  for (let id = 1; id <= CAR_COUNT; id++) {
+    const brandid = 1 + Math.floor(rnd() * BRAND_NAMES.length);
+    const brand = BRAND_NAMES[brandid - 1];
+    const modelIndex = Math.floor(rnd() * MODELS.length);
+    const model = MODELS[modelIndex];
+    const trim = pick(TRIMS);
+    const styleid = 1 + Math.floor(rnd() * STYLE_NAMES.length);
+    const year = thisYear - (OLD[id] ?? 1 + Math.floor(rnd() * 12));
+    const registered = year + (rnd() < 0.6 ? 1 : 0);
+    const price = DEAR[id] ?? ODD_PRICES[id] ?? String(10000 * (60 + Math.floor(rnd() * 2800)));
+    const name =
+      id === 42 ? `${year} ${brand} ${model} Focused Edition` : `${year} ${brand} ${model} ${trim}`;
+    const withVideo = rnd() < 0.5;
+    cars.push({
+      id,
+      proname: WITHOUT_USED.includes(id) ? name : 'Used ' + name,
+      proprice: price,
+      prolistimage: ODD_IMAGES[id] ?? `${ORIGIN}/img/products/resized/car-${id}.png`,
+      stock: id === 36 ? 2 : id === 21 ? '1' : SOLD.includes(id) ? 0 : 1,
+      booked: BOOKED_ONCE.includes(id) || BOOKED_TWICE.includes(id) ? 1 : 0,
+      secondbooking: BOOKED_TWICE.includes(id) ? 1 : 0,
+      isnew: NEW_ARRIVALS.includes(id) ? 1 : 0,
+      details: {
+        'Manufacturing Year': String(year),
+        'Registration Year': String(registered),
+        'Kms done': groupIndian(100 * (30 + Math.floor(rnd() * 950))),
+        Fuel: pick(FUELS),
+        'Vehicle Type': VEHICLE_TYPES[STYLE_NAMES[styleid - 1]],
+        Colour: pick(COLOURS),
+        Owners: String(1 + Math.floor(rnd() * 2)),
+      },
+      silentfeatures: some(FEATURES, 3, 7).join('~\r\n'),
+      paidfeatures: rnd() < 0.4 ? '' : some(PAID_FEATURES, 1, 3).join('~\r\n'),
+      required_maintenance: serviceNote(thisYear),
+      preventive_maintenance: serviceNote(thisYear - 1),
+      videoembcode: withVideo
+        ? `<iframe width="560" height="315" src="https://www.youtube.com/embed/${videoId()}" ` +
+          'title="Walkaround" frameborder="0" allow="accelerometer; autoplay; encrypted-media; ' +
+          'gyroscope; picture-in-picture" allowfullscreen></iframe>'
+        : '',
+      brandid,
+      bmodelid: brandid * 100 + modelIndex + 1,
+      posturl: `${year}-${brand}-${model}-${id}`.toLowerCase(),
+      styleid,
+    });
+  }
+
+  // Listed in the order they were added to the site, which is not id order.
+  const order = random(7);
+  for (let i = cars.length - 1; i > 0; i--) {
+    const j = Math.floor(order() * (i + 1));
+    [cars[i], cars[j]] = [cars[j], cars[i]];
+  }
+  return cars;
+}
+
+export function defaultFixtures(thisYear = new Date().getFullYear()): Record<string, unknown> {
+  return {
+    brands: BRAND_NAMES.map((name, i) => ({
+      id: i + 1,
+      name,
+      src: `${ORIGIN}/img/brands/${i + 1}.png`,
+    })),
+    styles: STYLE_NAMES.map((name, i) => ({
+      id: i + 1,
+      name,
+      src: `${ORIGIN}/img/styles/${i + 1}.png`,
+    })),
+    cars: makeCars(thisYear),
+  };
+}

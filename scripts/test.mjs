@@ -1,0 +1,122 @@
+// Everything CI runs, in order, stopping at the first failure with that step's exit code.
+//   node scripts/test.mjs                 all steps
+//   node scripts/test.mjs --e2e-only      web export, Chromium, Playwright
+//   node scripts/test.mjs --no-export     reuse dist-test instead of exporting again
+// Other words are handed to Playwright as test filters, e.g. `--e2e-only --no-export smoke`.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+const flags = new Set();
+const filters = [];
+for (const arg of process.argv.slice(2)) {
+  if (arg === '--e2e-only' || arg === '--no-export') flags.add(arg);
+  else if (arg.startsWith('-')) {
+    console.error(`Unknown option ${arg} (known: --e2e-only, --no-export)`);
+    process.exit(2);
+  } else filters.push(arg);
+}
+const e2eOnly = flags.has('--e2e-only');
+const noExport = flags.has('--no-export');
+
+let chromiumPath = '';
+
+// Runs a command with the terminal; returns its exit code (signals map to 128 + number).
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.error) {
+    console.error(`Could not run ${cmd}: ${r.error.message}`);
+    return 127;
+  }
+  if (r.signal) return 128 + (signalNumber(r.signal) ?? 1);
+  return r.status ?? 1;
+}
+
+function signalNumber(name) {
+  return { SIGHUP: 1, SIGINT: 2, SIGQUIT: 3, SIGKILL: 9, SIGTERM: 15 }[name];
+}
+
+function runAll(...commands) {
+  for (const c of commands) {
+    const code = run(...c);
+    if (code !== 0) return code;
+  }
+  return 0;
+}
+
+const steps = [
+  {
+    name: 'typecheck',
+    show: 'npx tsc --noEmit',
+    unit: true,
+    run: () => run('npx', ['tsc', '--noEmit']),
+  },
+  {
+    name: 'lint',
+    show: 'npx eslint . && npx prettier --check .',
+    unit: true,
+    run: () => runAll(['npx', ['eslint', '.']], ['npx', ['prettier', '--check', '.']]),
+  },
+  {
+    name: 'jest',
+    show: 'npx jest --ci',
+    unit: true,
+    run: () => run('npx', ['jest', '--ci']),
+  },
+  {
+    name: 'export',
+    show: noExport
+      ? 'reusing dist-test (--no-export)'
+      : 'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test',
+    run: () => {
+      if (noExport) {
+        if (existsSync(path.join(root, 'dist-test', 'index.html'))) return 0;
+        console.error('dist-test has no web export yet: run once without --no-export');
+        return 1;
+      }
+      return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test'], {
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        CI: '1',
+      });
+    },
+  },
+  {
+    name: 'chromium',
+    show: 'find Chromium',
+    run: () => {
+      chromiumPath = findChromium() ?? '';
+      if (!chromiumPath) return 1;
+      console.log(chromiumPath);
+      return 0;
+    },
+  },
+  {
+    name: 'playwright',
+    show: 'npx playwright test',
+    run: () => run('npx', ['playwright', 'test', ...filters], { CHROMIUM_PATH: chromiumPath }),
+  },
+];
+
+const times = [];
+function printTimes() {
+  console.log('== times: ' + times.map((t) => `${t.name} ${t.seconds.toFixed(1)}s`).join(', '));
+}
+
+for (const step of steps) {
+  if (e2eOnly && step.unit) continue;
+  console.log(`== ${step.name}: ${step.show}`);
+  const started = process.hrtime.bigint();
+  const code = step.run();
+  times.push({ name: step.name, seconds: Number(process.hrtime.bigint() - started) / 1e9 });
+  if (code !== 0) {
+    printTimes();
+    console.log(`== ${step.name} failed (exit code ${code})`);
+    process.exit(code);
+  }
+}
+printTimes();

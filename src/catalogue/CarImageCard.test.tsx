@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { imageUrl, url } from '../kit/api';
+import { getCarImagesPath } from '../kit/endpoints';
+import { type AppNavigation } from '../kit/nav';
+import { dealer } from '../testing/dealer';
+import { renderInStack } from '../testing/render';
+import { CarImageCard, type CarImageCardProps, type CarImages } from './CarImageCard';
+import { NO_IMAGE, type Car } from './car';
+
+function car(id: number, fields: Partial<Car> = {}): Car {
+  return {
+    id,
+    proname: ' Used Veltra Aster ' + id + ' ',
+    proprice: '6900000',
+    prolistimage: imageUrl + 'products/resized/car-' + id + '.png',
+    stock: 1,
+    booked: 0,
+    secondbooking: 0,
+    isnew: 0,
+    details: {},
+    ...fields,
+  };
+}
+
+async function imagesOf(id: number): Promise<CarImages> {
+  const reply = await fetch(url + getCarImagesPath(id));
+  return ((await reply.json()) as { body: CarImages }).body;
+}
+
+const shown = () => screen.getAllByTestId('carousel-picture').map((p) => p.props.source.uri);
+const picture = () => screen.getByTestId('car-picture').props.source.uri;
+const requests = async () => (await dealer.log('getCarImages')).map((r) => r.query.id);
+const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(async () => {
+  await dealer.reset();
+});
+
+describe('car pictures', () => {
+  it('the listing card shows the list picture, two more outside and three inside', async () => {
+    const elm = car(3);
+    render(<CarImageCard elm={elm} carListing />);
+    expect(screen.getByTestId('car-pictures-loading')).toBeTruthy();
+    await screen.findAllByTestId('carousel-picture');
+    expect(await requests()).toEqual(['3']);
+    const { exterior, interior } = await imagesOf(3);
+    expect(shown()).toEqual([elm.prolistimage, exterior[1], exterior[2], ...interior.slice(0, 3)]);
+    expect(screen.queryByTestId('car-pictures-loading')).toBeNull();
+  });
+
+  it('the details card shows every picture but the first outside one', async () => {
+    const elm = car(4);
+    const { exterior, interior } = await imagesOf(4);
+    render(<CarImageCard elm={elm} clickableIsTrue />);
+    await screen.findAllByTestId('carousel-picture');
+    expect(shown()).toEqual([elm.prolistimage, ...exterior.slice(1), ...interior]);
+  });
+
+  it.each(['status500', 'notjson', 'abort', 'html'] as const)(
+    'a %s reply shows the list picture alone',
+    async (mode) => {
+      await dealer.fault('getCarImages', mode);
+      const elm = car(5);
+      render(<CarImageCard elm={elm} carListing />);
+      await screen.findAllByTestId('carousel-picture');
+      expect(shown()).toEqual([elm.prolistimage]);
+      expect(screen.queryByTestId('car-pictures-loading')).toBeNull();
+    },
+  );
+
+  it('drops a slow reply for the car shown before', async () => {
+    await dealer.fault('getCarImages', 'delay', { match: { id: '6' }, ms: 300 });
+    const { rerender } = render(<CarImageCard elm={car(6)} carListing />);
+    await waitFor(async () => expect(await requests()).toEqual(['6']));
+    const next = car(7);
+    rerender(<CarImageCard elm={next} carListing />);
+    await screen.findAllByTestId('carousel-picture');
+    const mine = shown();
+    expect(mine[0]).toBe(next.prolistimage);
+    await settle(400);
+    expect(shown()).toEqual(mine);
+    expect(await requests()).toEqual(['6', '7']);
+  });
+
+  it('a car with the same list picture asks for nothing new', async () => {
+    const first = car(8);
+    const { rerender } = render(<CarImageCard elm={first} carListing />);
+    await screen.findAllByTestId('carousel-picture');
+    const before = shown();
+    rerender(<CarImageCard elm={{ ...car(9), prolistimage: first.prolistimage }} carListing />);
+    await settle();
+    expect(shown()).toEqual(before);
+    expect(await requests()).toEqual(['8']);
+  });
+});
+
+describe('no picture', () => {
+  const nullImage = imageUrl + 'products/resized/null';
+  const bare = imageUrl + 'products/resized/';
+  it.each([
+    ['the null address', nullImage, NO_IMAGE],
+    ['a blank', '  ', NO_IMAGE],
+    ['the bare folder, loaded as is', bare, bare],
+  ])(
+    'plain mode with %s shows the right picture and asks nothing',
+    async (_, prolistimage, src) => {
+      const { rerender } = render(<CarImageCard elm={car(10, { prolistimage })} />);
+      expect(picture()).toBe(src);
+      rerender(<CarImageCard elm={car(11)} />);
+      expect(picture()).toBe(car(11).prolistimage);
+      await settle();
+      expect(await requests()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['listing', { carListing: true }, nullImage],
+    ['listing', { carListing: true }, bare],
+    ['details', { clickableIsTrue: true }, ''],
+  ])(
+    'the %s card shows no carousel for %p even once the reply is in',
+    async (_, mode, prolistimage) => {
+      render(<CarImageCard elm={car(12, { prolistimage })} {...mode} />);
+      await waitFor(async () => expect(await requests()).toEqual(['12']));
+      await settle();
+      expect(picture()).toBe(NO_IMAGE);
+      expect(screen.queryByTestId('carousel')).toBeNull();
+    },
+  );
+
+  it('a tap on the details card without a picture opens the car view', async () => {
+    function CarView({ route }: { route: { params: { elm: Car } } }) {
+      return <Text testID="CarView">CarView {route.params.elm.id}</Text>;
+    }
+    function Host({ navigation }: { navigation: AppNavigation }) {
+      return (
+        <CarImageCard elm={car(13, { prolistimage: '' })} clickableIsTrue navigation={navigation} />
+      );
+    }
+    renderInStack({ Host, CarView });
+    fireEvent.press(await screen.findByTestId('car-picture'));
+    expect(await screen.findByTestId('CarView')).toHaveTextContent('CarView 13');
+  });
+});
+
+describe('badge', () => {
+  it.each([
+    ['listing, booked and sold', { carListing: true }, { booked: 1, stock: 0 }, 'badge-booked'],
+    ['listing, sold and new', { carListing: true }, { stock: 0, isnew: 1 }, 'badge-sold'],
+    ['listing, new', { carListing: true }, { isnew: 1 }, 'badge-new'],
+    ['listing, nothing to say', { carListing: true }, {}, undefined],
+    ['details with tags', { clickableIsTrue: true, tags: true }, { booked: 1 }, 'badge-booked'],
+    ['details without tags', { clickableIsTrue: true }, { booked: 1 }, undefined],
+    ['plain', {}, { stock: 0 }, undefined],
+  ] as const)('%s', async (_, mode, fields, badge) => {
+    render(<CarImageCard elm={car(14, fields)} {...(mode as Partial<CarImageCardProps>)} />);
+    for (const id of ['badge-booked', 'badge-sold', 'badge-new']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === badge);
+    }
+    await settle();
+  });
+});

@@ -1,0 +1,404 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { imageUrl, SERVER_ERROR } from '../kit/api';
+import { StorageKeys } from '../kit/storage';
+import { keyValue } from '../platform/keyValue';
+import { toast } from '../platform/toast';
+import { dealer, type LoggedRequest } from '../testing/dealer';
+import { CarInfoProbe, renderInStack } from '../testing/render';
+import { CarListing } from './CarListing';
+
+const Y = new Date().getFullYear();
+jest.setTimeout(20000);
+const SLOW = { timeout: 5000 };
+
+// A car as the fake serves it: in stock, within the default filters, dearer with its id.
+function fixtureCar(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    proname: `Used ${Y - 3} Veloran Sprint S${id}`,
+    proprice: String(5000000 + id * 100000),
+    prolistimage: imageUrl + `products/resized/car-${id}.png`,
+    stock: 1,
+    booked: 0,
+    secondbooking: 0,
+    isnew: 0,
+    details: {
+      'Manufacturing Year': String(Y - 3),
+      'Registration Year': String(Y - 2),
+      'Kms done': '12,500',
+      Fuel: 'Petrol',
+      'Vehicle Type': 'Luxury Sedan',
+    },
+    brandid: 1,
+    bmodelid: 1,
+    posturl: `${Y - 3}-veloran-sprint-${id}`,
+    styleid: 1,
+    ...fields,
+  };
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const BRANDS = [
+  { id: 7, name: 'Astrella', src: imageUrl + 'brands/7.png' },
+  { id: 3, name: 'Veloran', src: imageUrl + 'brands/3.png' },
+];
+
+const defaultQuery = (current = 0) =>
+  'sortBy=null&typeOfSort=null&changed=false&price1=500000&price2=32000000' +
+  `&year=${Y - 15}&fuel=[]&current=${current}&styles=[]&brand=[]`;
+
+// The query as the app built it, whatever percent-encoding the transport added.
+const sent = (r: LoggedRequest) => decodeURIComponent(r.rawQuery);
+const listings = () => dealer.log('carListing');
+
+async function listingRequests(count: number): Promise<LoggedRequest[]> {
+  let log: LoggedRequest[] = [];
+  await waitFor(async () => {
+    log = await listings();
+    expect(log).toHaveLength(count);
+  }, SLOW);
+  return log;
+}
+
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^car-card-\d+$/)
+    .map((c) => Number(String(c.props.testID).slice('car-card-'.length)));
+
+// Gives the list a tall viewport so that every car is drawn, then reads them in display order.
+async function shownIds(count: number): Promise<number[]> {
+  await waitFor(() => {
+    const list = screen.getByTestId('car-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1e6 } } });
+    // Content far taller than the viewport, so the list never reports its end by itself.
+    fireEvent(list, 'contentSizeChange', 400, 1e8);
+    expect(cardIds()).toHaveLength(count);
+  }, SLOW);
+  return cardIds();
+}
+
+const endReached = () => fireEvent(screen.getByTestId('car-list'), 'endReached');
+
+async function renderListing(cars: unknown[]) {
+  await dealer.fixture('cars', cars);
+  renderInStack({ CarListing, CarInfo: CarInfoProbe });
+}
+
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+}
+
+async function chooseSort(row: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
+  fireEvent.press(screen.getByRole('button', { name: row }));
+}
+
+async function openFilters() {
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await screen.findByRole('button', { name: 'Astrella' }, SLOW);
+}
+
+const filterDot = () =>
+  within(screen.getByRole('button', { name: 'Filter' })).queryByTestId('red-dot');
+
+beforeEach(async () => {
+  await dealer.reset();
+  await dealer.fixture('brands', BRANDS);
+  await keyValue.remove(StorageKeys.carStore);
+});
+
+describe('first page', () => {
+  it('loads under the overlay with the default query, cars in stock shuffled before sold ones', async () => {
+    // Sold first in the server's order; a stock of 2 is no state we can show.
+    await renderListing([
+      fixtureCar(4, { stock: 0 }),
+      fixtureCar(1),
+      fixtureCar(5, { stock: 2 }),
+      fixtureCar(2),
+      fixtureCar(6, { stock: 0 }),
+      fixtureCar(3, { stock: '1' }),
+    ]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await loaded();
+
+    const ids = await shownIds(5);
+    expect(ids.slice(0, 3).sort()).toEqual([1, 2, 3]);
+    expect(ids.slice(3)).toEqual([4, 6]);
+    expect(screen.getByText('Our Collection')).toBeTruthy();
+    const log = await listings();
+    expect(log.map(sent)).toEqual([defaultQuery()]);
+  });
+
+  it('shows the empty state, whose button reloads the defaults after the wait', async () => {
+    await renderListing([]);
+    await loaded();
+    expect(screen.queryByTestId('car-list')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'VISIT COLLECTION' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    const log = await listingRequests(2);
+    expect(sent(log[1])).toBe(defaultQuery());
+    await loaded();
+    expect(screen.getByRole('button', { name: 'VISIT COLLECTION' })).toBeTruthy();
+  });
+
+  it('opens a car on a tap and toggles the wishlist on its heart without opening it', async () => {
+    await renderListing([fixtureCar(1), fixtureCar(2)]);
+    await loaded();
+    await shownIds(2);
+    const wishDot = () =>
+      within(screen.getByRole('button', { name: 'Wishlist' })).queryByTestId('red-dot');
+    expect(wishDot()).toBeNull();
+
+    const shown = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const card2 = screen.getByTestId('car-card-2');
+    fireEvent.press(within(card2).getByRole('button', { name: 'Add to wishlist' }));
+    await waitFor(async () => expect(await keyValue.get(StorageKeys.carStore)).toBe('[2]'));
+    expect(shown).toHaveBeenCalledWith('Successfully added to wishlist', 'SHORT');
+    await waitFor(() => expect(wishDot()).toBeTruthy());
+    expect(screen.queryByTestId('CarInfo')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('car-card-1'));
+    expect(await screen.findByText('CarInfo 1')).toBeTruthy();
+    shown.mockRestore();
+  });
+});
+
+describe('sort menu', () => {
+  it('EMI order: asks at once without the overlay and shows the EMI cards', async () => {
+    await renderListing([
+      fixtureCar(1, { proprice: '6900000' }),
+      fixtureCar(2, { proprice: '6900000', stock: 0 }),
+      fixtureCar(3, { proprice: '0' }),
+    ]);
+    await loaded();
+    await shownIds(3);
+    // The plain cards first: a price, none for a sold car or a price of "0".
+    expect(within(screen.getByTestId('car-card-1')).getByText('₹ 69,00,000')).toBeTruthy();
+    expect(within(screen.getByTestId('car-card-2')).queryByText(/₹/)).toBeNull();
+    expect(within(screen.getByTestId('car-card-3')).queryByText(/₹/)).toBeNull();
+
+    await chooseSort('EMI - Low To High');
+    expect(screen.queryByRole('button', { name: 'Most Recent' })).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    const log = await listingRequests(2);
+    expect(sent(log[1])).toBe(
+      defaultQuery().replace('sortBy=null&typeOfSort=null', 'sortBy=emi&typeOfSort=l2h'),
+    );
+
+    await shownIds(3);
+    const inStock = within(screen.getByTestId('car-card-1'));
+    expect(inStock.getByText('EMI Starts at')).toBeTruthy();
+    expect(inStock.getByText('₹ 1,19,991')).toBeTruthy();
+    expect(inStock.getByText('/Month')).toBeTruthy();
+    expect(inStock.getByText('Interest calculated at 10.99% for 60 months')).toBeTruthy();
+
+    const sold = within(screen.getByTestId('car-card-2'));
+    expect(sold.getByText('EMI Starts at')).toBeTruthy();
+    expect(sold.queryByText(/₹|\/Month|Interest/)).toBeNull();
+
+    const noPrice = within(screen.getByTestId('car-card-3'));
+    expect(noPrice.queryByText(/₹/)).toBeNull();
+    expect(noPrice.getByText('/Month')).toBeTruthy();
+  });
+
+  it('keeps the server order of a sorted page, sold cars included', async () => {
+    await renderListing([fixtureCar(1), fixtureCar(2, { stock: 0 }), fixtureCar(3)]);
+    await loaded();
+    await chooseSort('Price - High To Low');
+    await listingRequests(2);
+    await waitFor(() => expect(cardIds()).toEqual([3, 2, 1]), SLOW);
+  });
+
+  it('drops a later page that was still out when a sort was chosen', async () => {
+    // Unsorted, the second page holds the two dearest cars; sorted from the cheapest they
+    // are not on the first page, so a late unsorted page would show as two extra cards.
+    await renderListing(range(1, 12).map((id) => fixtureCar(id)));
+    await loaded();
+    await dealer.fault('carListing', 'delay', {
+      match: { current: '10', sortBy: 'null' },
+      ms: 700,
+    });
+    endReached();
+    await listingRequests(2);
+
+    await chooseSort('Price - Low To High');
+    await listingRequests(3);
+    await pause(1200); // the late page has arrived by now
+    expect(await shownIds(10)).toEqual(range(1, 10));
+    expect(screen.getByTestId('more-cars-spinner')).toBeTruthy();
+
+    // Paging goes on from the sorted first page.
+    endReached();
+    const log = await listingRequests(4);
+    expect(log[3].query).toMatchObject({ sortBy: 'price', typeOfSort: 'l2h', current: '10' });
+    expect(await shownIds(12)).toEqual(range(1, 12));
+  });
+});
+
+describe('filter reload', () => {
+  it('drops a later page that arrives during the wait before the reload', async () => {
+    await renderListing(range(1, 25).map((id) => fixtureCar(id)));
+    await loaded();
+    await dealer.fault('carListing', 'delay', { match: { current: '10' }, ms: 200 });
+    endReached();
+    await listingRequests(2);
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+
+    const log = await listingRequests(3);
+    expect(sent(log[2])).toBe(defaultQuery());
+    await loaded();
+    await pause(100);
+    expect(await shownIds(10)).toHaveLength(10);
+  });
+});
+
+describe('paging', () => {
+  it('appends pages without repeats and stops once every car is shown', async () => {
+    await renderListing(range(1, 25).map((id) => fixtureCar(id)));
+    await loaded();
+    const first = await shownIds(10);
+    expect(screen.getByTestId('more-cars-spinner')).toBeTruthy();
+
+    // A second end report while the page is out sends nothing.
+    await dealer.fault('carListing', 'delay', { match: { current: '10' }, ms: 300 });
+    endReached();
+    endReached();
+    await listingRequests(2);
+    const second = await shownIds(20);
+    expect(second.slice(0, 10)).toEqual(first);
+
+    endReached();
+    await listingRequests(3);
+    const all = await shownIds(25);
+    expect(new Set(all).size).toBe(25);
+    expect(screen.queryByTestId('more-cars-spinner')).toBeNull();
+
+    endReached();
+    await pause(300);
+    expect((await listings()).map((r) => r.query.current)).toEqual(['0', '10', '20']);
+  });
+
+  it('keeps only a window of cards mounted however many are loaded', async () => {
+    await renderListing(range(1, 40).map((id) => fixtureCar(id)));
+    await loaded();
+    await shownIds(10);
+    for (let page = 2; page <= 4; page++) {
+      endReached();
+      await listingRequests(page);
+      await shownIds(page * 10);
+    }
+    const list = screen.getByTestId('car-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 40 * 700);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 * 700 },
+        contentSize: { width: 400, height: 40 * 700 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    await pause(100);
+    expect(cardIds().length).toBeLessThan(20);
+  });
+
+  it('a failed later page shows the error view; applied filters bring the list back', async () => {
+    await renderListing(range(1, 25).map((id) => fixtureCar(id)));
+    await loaded();
+    await dealer.fault('carListing', 'status500', { match: { current: '10' }, times: 1 });
+    endReached();
+    expect(await screen.findByText(SERVER_ERROR, {}, SLOW)).toBeTruthy();
+    expect(screen.queryByTestId('car-list')).toBeNull();
+
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    const log = await listingRequests(3);
+    expect(sent(log[2])).toBe(defaultQuery());
+    await shownIds(10);
+    expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+
+    endReached();
+    expect((await listingRequests(4))[3].query.current).toBe('10');
+    await shownIds(20);
+  });
+});
+
+describe('filter sheet', () => {
+  it('applies brands and a fuel after the wait, with the red dot; Reset clears them', async () => {
+    await renderListing([fixtureCar(1, { brandid: 7 }), fixtureCar(2, { brandid: 3 })]);
+    await loaded();
+    expect(filterDot()).toBeNull();
+
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Astrella' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Veloran' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Diesel' }));
+    const pressed = Date.now();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(await listings()).toHaveLength(1);
+
+    const log = await listingRequests(2);
+    expect(log[1].at - pressed).toBeGreaterThanOrEqual(450);
+    expect(sent(log[1])).toBe(
+      defaultQuery()
+        .replace('changed=false', 'changed=true')
+        .replace('fuel=[]', 'fuel=["Diesel"]')
+        .replace('brand=[]', 'brand=[7,3]'),
+    );
+    await loaded();
+    expect(filterDot()).toBeTruthy();
+
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(sent((await listingRequests(3))[2])).toBe(defaultQuery());
+    await loaded();
+    expect(filterDot()).toBeNull();
+    // Each opening asked for both lists again.
+    expect(await dealer.log('styles')).toHaveLength(2);
+    expect(await dealer.log('brands')).toHaveLength(2);
+  });
+
+  it('closing without applying, by the Close button or the back key, keeps the listing filters', async () => {
+    await renderListing([fixtureCar(1, { brandid: 7 })]);
+    await loaded();
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Astrella' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    await listingRequests(2);
+    await loaded();
+
+    const chosen = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+
+    await openFilters();
+    expect(chosen('Astrella')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Astrella' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Veloran' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+
+    await openFilters();
+    expect(chosen('Astrella')).toBe(true);
+    expect(chosen('Veloran')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Veloran' }));
+    fireEvent(screen.getByTestId('filter-sheet'), 'requestClose');
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+
+    await pause(600);
+    expect(await listings()).toHaveLength(2);
+    expect(filterDot()).toBeTruthy();
+
+    await openFilters();
+    expect(chosen('Veloran')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    const log = await listingRequests(3);
+    expect(log[2].query).toMatchObject({ changed: 'true', brand: '[7]' });
+  });
+});

@@ -1,0 +1,94 @@
+import { imageUrl } from '../kit/api';
+import {
+  badgeOf,
+  carDisplayName,
+  carEmi,
+  hasCarImage,
+  hasPlainImage,
+  hasPrice,
+  isInStock,
+  isSold,
+  type Car,
+} from './car';
+
+function car(fields: Partial<Car>): Car {
+  return {
+    id: 1,
+    proname: 'Used 2019 Veltra Aster GT',
+    proprice: '6900000',
+    prolistimage: imageUrl + 'products/resized/car-1.png',
+    stock: 1,
+    booked: 0,
+    secondbooking: 0,
+    isnew: 0,
+    details: {},
+    ...fields,
+  };
+}
+
+describe('carDisplayName', () => {
+  it.each([
+    ['leading "Used" and its blank go', 'Used 2019 Veltra Aster GT', '2019 Veltra Aster GT'],
+    ['a name without the word is only trimmed', '  2021 Corvane Sable  ', '2021 Corvane Sable'],
+    ['the cut also applies inside a word', '2018 Norrin Focused Edition', 'Edition'],
+    ['the text after the last lower-case "used"', 'used a used car', 'car'],
+    ['lower case is cut before upper case', 'Used used Kestrel', 'Kestrel'],
+    ['a name ending in "Used" is empty', '2020 Kestrel Used', ''],
+    [
+      'garbled quotes are mended',
+      'Used Veltra \u00e2\u20ac\u02dcS\u00e2\u20ac\u2122',
+      'Veltra \u2018S\u2019',
+    ],
+  ])('%s', (_, proname, shown) => {
+    expect(carDisplayName(car({ proname }))).toBe(shown);
+  });
+});
+
+describe('pictures', () => {
+  // [prolistimage, hasCarImage, hasPlainImage]
+  it.each([
+    ['the null address', imageUrl + 'products/resized/null', false, false],
+    ['the bare folder', imageUrl + 'products/resized/', false, true],
+    ['blanks', '   ', false, false],
+    ['empty', '', false, false],
+    ['a picture', imageUrl + 'products/resized/car-7.png', true, true],
+    ['a picture in another folder', imageUrl + 'products/null', true, true],
+  ])('%s', (_, prolistimage, listed, plain) => {
+    expect(hasCarImage(car({ prolistimage }))).toBe(listed);
+    expect(hasPlainImage(car({ prolistimage }))).toBe(plain);
+  });
+});
+
+describe('stock and badge', () => {
+  it.each([
+    [{ booked: 1, stock: 0 }, 'booked', false, true],
+    [{ booked: 1, secondbooking: 1, stock: 0 }, 'booked', false, true],
+    [{ stock: 0, isnew: 1 }, 'sold', false, true],
+    [{ stock: '0' }, 'sold', false, true],
+    [{ isnew: 1 }, 'new', true, false],
+    [{ isnew: '1', stock: '1' }, 'new', true, false],
+    [{}, undefined, true, false],
+    [{ stock: 2 }, undefined, false, false],
+  ] as const)('%j → badge %s', (fields, badge, inStock, sold) => {
+    const c = car(fields);
+    expect(badgeOf(c)).toBe(badge);
+    expect(isInStock(c)).toBe(inStock);
+    expect(isSold(c)).toBe(sold);
+  });
+});
+
+describe('hasPrice', () => {
+  it.each([
+    ['6900000', true],
+    ['0', false],
+    ['', false],
+    ['   ', false],
+    [' 0 ', false],
+  ])('%p → %p', (proprice, priced) => {
+    expect(hasPrice(car({ proprice }))).toBe(priced);
+  });
+});
+
+it('carEmi finances 80% of the price at 10.99% over five years', () => {
+  expect(carEmi(car({ proprice: '6900000' }))).toBe('₹ 1,19,991');
+});

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { RangeSlider } from './index';
+
+function Dot() {
+  return <View testID="dot" />;
+}
+
+// A host that keeps the values, as the screens do.
+function Host({ initial, onChange }: { initial: number[]; onChange: (v: number[]) => void }) {
+  const [values, setValues] = useState(initial);
+  return (
+    <RangeSlider
+      values={values}
+      min={5}
+      max={500}
+      step={5}
+      sliderLength={300}
+      Marker={Dot}
+      thumbLabels={['Lowest price', 'Highest price']}
+      onValuesChange={(v) => {
+        setValues(v);
+        onChange(v);
+      }}
+    />
+  );
+}
+
+const act = (name: string, actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByLabelText(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+describe('RangeSlider thumbs', () => {
+  it('draws the marker in every thumb and tells each thumb its value', () => {
+    render(<Host initial={[5, 320]} onChange={jest.fn()} />);
+    expect(screen.getAllByTestId('dot')).toHaveLength(2);
+    expect(screen.getByLabelText('Lowest price').props).toMatchObject({
+      'aria-valuemin': 5,
+      'aria-valuemax': 500,
+      'aria-valuenow': 5,
+    });
+    expect(screen.getByLabelText('Highest price').props['aria-valuenow']).toBe(320);
+  });
+
+  it.each([
+    ['raises the upper thumb one step', [5, 320], 'Highest price', 'increment', [5, 325]],
+    ['lowers the lower thumb one step', [50, 320], 'Lowest price', 'decrement', [45, 320]],
+    ['stops the upper thumb at the end', [5, 500], 'Highest price', 'increment', undefined],
+    ['stops the lower thumb at the start', [5, 320], 'Lowest price', 'decrement', undefined],
+    [
+      'keeps the lower thumb short of the upper',
+      [310, 315],
+      'Lowest price',
+      'increment',
+      undefined,
+    ],
+    ['keeps the upper thumb above the lower', [310, 315], 'Highest price', 'decrement', undefined],
+  ] as const)('%s', (_, initial, thumb, action, expected) => {
+    const onChange = jest.fn();
+    render(<Host initial={[...initial]} onChange={onChange} />);
+    act(thumb, action);
+    if (expected) expect(onChange).toHaveBeenLastCalledWith(expected);
+    else expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('moves a single thumb and follows the new value on the next step', () => {
+    const onChange = jest.fn();
+    render(<RangeSliderSingle onChange={onChange} />);
+    act('Oldest year', 'increment');
+    act('Oldest year', 'increment');
+    expect(onChange.mock.calls).toEqual([[[11]], [[12]]]);
+    expect(screen.getByLabelText('Oldest year').props['aria-valuenow']).toBe(12);
+  });
+});
+
+function RangeSliderSingle({ onChange }: { onChange: (v: number[]) => void }) {
+  const [values, setValues] = useState([10]);
+  return (
+    <RangeSlider
+      values={values}
+      min={0}
+      max={25}
+      step={1}
+      sliderLength={300}
+      Marker={Dot}
+      thumbLabels={['Oldest year']}
+      onValuesChange={(v) => {
+        setValues(v);
+        onChange(v);
+      }}
+    />
+  );
+}
