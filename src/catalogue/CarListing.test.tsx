@@ -206,6 +206,19 @@ describe('sort menu', () => {
     expect(noPrice.getByText('/Month')).toBeTruthy();
   });
 
+  it('a tap beside the rows or the back key only closes the menu', async () => {
+    await renderListing([fixtureCar(1)]);
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
+    fireEvent.press(screen.getByLabelText('Close sort menu'));
+    expect(screen.queryByRole('button', { name: 'Most Recent' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
+    fireEvent(screen.getByTestId('sort-menu'), 'requestClose');
+    expect(screen.queryByRole('button', { name: 'Most Recent' })).toBeNull();
+    await pause(200);
+    expect(await listings()).toHaveLength(1);
+  });
+
   it('keeps the server order of a sorted page, sold cars included', async () => {
     await renderListing([fixtureCar(1), fixtureCar(2, { stock: 0 }), fixtureCar(3)]);
     await loaded();
@@ -374,19 +387,18 @@ describe('filter sheet', () => {
     await listingRequests(2);
     await loaded();
 
-    const chosen = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    const tile = (name: string) => screen.getByRole('button', { name });
 
     await openFilters();
-    expect(chosen('Astrella')).toBe(true);
+    expect(tile('Astrella')).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Astrella' }));
     fireEvent.press(screen.getByRole('button', { name: 'Veloran' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
 
     await openFilters();
-    expect(chosen('Astrella')).toBe(true);
-    expect(chosen('Veloran')).toBe(false);
+    expect(tile('Astrella')).toBeSelected();
+    expect(tile('Veloran')).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Veloran' }));
     fireEvent(screen.getByTestId('filter-sheet'), 'requestClose');
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
@@ -396,7 +408,7 @@ describe('filter sheet', () => {
     expect(filterDot()).toBeTruthy();
 
     await openFilters();
-    expect(chosen('Veloran')).toBe(false);
+    expect(tile('Veloran')).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     const log = await listingRequests(3);
     expect(log[2].query).toMatchObject({ changed: 'true', brand: '[7]' });

@@ -64,7 +64,7 @@ describe('filter sheet', () => {
         screen.getByRole('button', { name: n }),
       ),
     ];
-    expect(tiles.every((t) => !t.props.accessibilityState?.selected)).toBe(true);
+    for (const t of tiles) expect(t).not.toBeSelected();
     expect((await dealer.log('styles')).length).toBe(1);
     expect((await dealer.log('brands')).length).toBe(1);
   });
@@ -81,12 +81,11 @@ describe('filter sheet', () => {
     expect(text('price-low')).toBe('50 Lakh');
     expect(text('price-high')).toBe('1.05 Cr.');
     expect(text('year-box')).toBe(`${Y - 22} & Newer`);
-    const chosen = async (name: string) =>
-      (await screen.findByRole('button', { name }, SLOW)).props.accessibilityState?.selected;
-    expect(await chosen('Marque 2')).toBe(true);
-    expect(await chosen('Marque 1')).toBe(false);
-    expect(await chosen('Coupe')).toBe(true);
-    expect(await chosen('Hybrid')).toBe(true);
+    const tile = (name: string) => screen.findByRole('button', { name }, SLOW);
+    expect(await tile('Marque 2')).toBeSelected();
+    expect(await tile('Marque 1')).not.toBeSelected();
+    expect(await tile('Coupe')).toBeSelected();
+    expect(await tile('Hybrid')).toBeSelected();
   });
 
   it.each([

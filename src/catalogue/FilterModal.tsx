@@ -238,7 +238,7 @@ export function FilterModal({
                     key={b.id}
                     accessibilityRole="button"
                     accessibilityLabel={b.name}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => toggleBrand(b.id)}
                     style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
                   >
@@ -324,7 +324,7 @@ function PictureTile(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.pictureTile, { width: props.width }, props.chosen && styles.pictureChosen]}
     >

@@ -20,7 +20,7 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={active ? 'Remove from wishlist' : 'Add to wishlist'}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={12}
       style={[styles.heart, style]}

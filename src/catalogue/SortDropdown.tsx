@@ -21,7 +21,7 @@ export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sort By"
-        accessibilityState={{ expanded: drop }}
+        aria-expanded={drop}
         onPress={open}
         style={styles.control}
         hitSlop={8}

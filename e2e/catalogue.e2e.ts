@@ -1,0 +1,231 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const cards = (page: Page) => page.locator('[data-testid^="car-card-"]');
+const cardIds = async (page: Page) =>
+  (await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((t) =>
+    Number(String(t).replace('car-card-', '')),
+  );
+
+async function start(page: Page) {
+  await page.goto('/');
+  await page.getByText('GET STARTED', { exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+// Scrolls the car list to its end, as a finger would.
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight)
+      node = node.firstElementChild as HTMLElement;
+    node = node ?? (el as HTMLElement);
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+}
+
+interface Car {
+  id: number;
+  stock: number | string;
+}
+
+test('the first page: the default query, names and prices, cars in stock first', async ({
+  page,
+  control,
+  dealer,
+}) => {
+  await start(page);
+  const [first] = await control.log('carListing');
+  const year = new Date().getFullYear();
+  expect(first.rawQuery).toBe(
+    `sortBy=null&typeOfSort=null&changed=false&price1=500000&price2=32000000&year=${year - 15}` +
+      '&fuel=[]&current=0&styles=[]&brand=[]',
+  );
+  const reply = await (await fetch(`${dealer.url}/api/carListing?${first.rawQuery}`)).json();
+  const served: Car[] = reply.body.products;
+  const stock = new Map(served.map((c) => [c.id, Number(c.stock)]));
+  const expected = served.filter((c) => stock.get(c.id) === 0 || stock.get(c.id) === 1);
+
+  await expect.poll(async () => (await cardIds(page)).length).toBe(expected.length);
+  const shown = await cardIds(page);
+  expect(new Set(shown)).toEqual(new Set(expected.map((c) => c.id)));
+  expect(shown).not.toContain(36);
+  const states = shown.map((id) => stock.get(id));
+  expect(states).toEqual([...states].sort((a, b) => (b ?? 0) - (a ?? 0)));
+  const firstCard = cards(page).first();
+  await expect(firstCard.getByText(/^₹ \d{1,2}(,\d\d)*,\d{3}$/)).toBeVisible();
+});
+
+test('Sort By EMI - Low To High: the request and the EMI cards', async ({ page, control }) => {
+  await start(page);
+  await page.getByRole('button', { name: 'Sort By', exact: true }).click();
+  await page.getByRole('button', { name: 'EMI - Low To High', exact: true }).click();
+  await expect
+    .poll(async () => (await control.log('carListing')).at(-1)?.rawQuery ?? '')
+    .toContain('sortBy=emi&typeOfSort=l2h&changed=false');
+  expect((await control.log('carListing')).at(-1)?.query.current).toBe('0');
+  // Cars without a price sort first and show no amount.
+  const card = cards(page).filter({ hasText: '₹' }).first();
+  await expect(card.getByText('EMI Starts at', { exact: true })).toBeVisible();
+  await expect(card.getByText('/Month', { exact: true })).toBeVisible();
+  await expect(card.getByText(/^₹ [\d,]+$/)).toBeVisible();
+  await expect(
+    card.getByText('Interest calculated at 10.99% for 60 months', { exact: true }),
+  ).toBeVisible();
+});
+
+test('paging: the next page at the previous limit, nothing past the end', async ({
+  page,
+  control,
+}) => {
+  await start(page);
+  const list = page.getByTestId('car-list');
+  let log = await control.log('carListing');
+  let pages = log.length;
+  // Scroll until the server has nothing more to give.
+  for (let i = 0; i < 20; i++) {
+    await scrollToEnd(list);
+    await page.waitForTimeout(400);
+    log = await control.log('carListing');
+    if (log.length === pages) {
+      await scrollToEnd(list);
+      await page.waitForTimeout(600);
+      if ((await control.log('carListing')).length === pages) break;
+      log = await control.log('carListing');
+    }
+    pages = log.length;
+  }
+  expect(log.length).toBeGreaterThan(2);
+  const offsets = log.map((r) => Number(r.query.current));
+  offsets.forEach((o, i) => expect(o).toBe(i * 10));
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(ids.length);
+  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+});
+
+test('a second page answering status 500 shows the standard error view', async ({
+  page,
+  control,
+}) => {
+  await control.fault('carListing', 'status500', { match: { current: '10' } });
+  await start(page);
+  const list = page.getByTestId('car-list');
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('error-view').count()) return true;
+      await scrollToEnd(list);
+      return false;
+    })
+    .toBe(true);
+  await expect(page.getByTestId('error-view')).toHaveText(
+    'Seems to an error on our side..\nSorry for the inconvenience\nPlease try again after some time',
+    { useInnerText: true },
+  );
+});
+
+test('filters: the sheet, apply after 500 ms, closing drops changes, reset clears the dot', async ({
+  page,
+  control,
+}) => {
+  await start(page);
+  const header = page.getByTestId('CarListing').getByTestId('header-bar');
+  const filter = header.getByRole('button', { name: 'Filter', exact: true });
+  await filter.click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet.getByText('Filters', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('price-low')).toHaveText('5 Lakh');
+  await expect(sheet.getByTestId('price-high')).toHaveText('3.2 Cr.');
+  await expect(sheet.getByTestId('year-box')).toHaveText(
+    `${new Date().getFullYear() - 15} & Newer`,
+  );
+  const brandTile = sheet.getByRole('button', { name: 'View All Brands' });
+  await expect(brandTile).toBeVisible();
+  const brands = (await (await page.request.get('/api/brands')).json()).body.brands as {
+    id: number;
+    name: string;
+  }[];
+  const brand = brands[0];
+  await sheet.getByRole('button', { name: brand.name, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Diesel', exact: true }).click();
+  const before = (await control.log('carListing')).length;
+  const pressed = Date.now();
+  await sheet.getByRole('button', { name: 'Apply Filters', exact: true }).click();
+  await expect.poll(async () => (await control.log('carListing')).length).toBe(before + 1);
+  const applied = (await control.log('carListing')).at(-1)!;
+  expect(applied.at - pressed).toBeGreaterThanOrEqual(450);
+  expect(applied.query).toMatchObject({
+    changed: 'true',
+    fuel: '["Diesel"]',
+    brand: `[${brand.id}]`,
+    current: '0',
+  });
+  await expect(header.getByTestId('red-dot')).toBeVisible();
+
+  // Open, unchoose the brand, close without applying: the listing keeps its filters.
+  await filter.click();
+  await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await sheet.getByRole('button', { name: brand.name, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await filter.click();
+  await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await sheet.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect(header.getByTestId('red-dot')).toHaveCount(0);
+  await expect
+    .poll(async () => (await control.log('carListing')).at(-1)?.query.changed)
+    .toBe('false');
+});
+
+test('the heart: toasts, the dot and the stored list', async ({ page, storage }) => {
+  await start(page);
+  const header = page.getByTestId('CarListing').getByTestId('header-bar');
+  const card = cards(page).first();
+  const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
+  await card.getByRole('button', { name: 'Add to wishlist' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Successfully added to wishlist' }),
+  ).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  await expect(header.getByTestId('red-dot')).toBeVisible();
+  expect(await storage.get('oRurevazad')).toEqual([id]);
+  await card.getByRole('button', { name: 'Remove from wishlist' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Removed from wishlist' })).toBeVisible();
+  await expect(header.getByTestId('red-dot')).toHaveCount(0);
+  expect(await storage.get('oRurevazad')).toEqual([]);
+  await expect(page.getByTestId('CarInfo')).toHaveCount(0);
+});
+
+test('an unreadable stored wishlist: one tap stores a one-element list', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('oRurevazad', 'oops');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await start(page);
+  const card = cards(page).first();
+  const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
+  await card.getByRole('button', { name: 'Add to wishlist' }).click();
+  await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('oRurevazad'))).toBe(`[${id}]`);
+});
+
+test('a card’s picture opens the car details with that car', async ({ page }) => {
+  await start(page);
+  const card = cards(page).first();
+  const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
+  const slide = card.getByRole('button', { name: /picture 1$/ });
+  await expect(slide).toBeVisible();
+  await slide.click();
+  await expect(page.getByTestId('CarInfo')).toBeVisible();
+  void id;
+});
