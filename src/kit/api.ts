@@ -1,3 +1,4 @@
+import { formData, type UploadPart } from '../platform/formData';
 import { scriptedAnswer } from '../platform/testHooks';
 import { settings } from './settings';
 import { readToken } from './storage';
@@ -132,6 +133,23 @@ export function apiPostJson<B>(
     headers: { [headerName]: 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+export type { UploadPart } from '../platform/formData';
+
+// Every part is sent in order, a file part with empty content when the user picked no file;
+// the boundary is added to the content type by the client.
+export async function apiPostMultipart<B>(
+  path: string,
+  parts: UploadPart[],
+): Promise<ApiOutcome<B>> {
+  let body: FormData;
+  try {
+    body = await formData.build(parts);
+  } catch {
+    return { kind: 'failed', reason: 'File unreadable', message: GENERIC_ERROR };
+  }
+  return request<B>(path, { method: 'POST', body });
 }
 
 // A JSON POST to the web site whose reply is plain text: the address of a payment page.
