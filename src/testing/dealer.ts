@@ -1,15 +1,8 @@
-// Test helper: the control API of this Jest worker's fake dealer.
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+import type { FaultMode, LogEntry } from '../../fake-dealer/server';
 
-export type FaultMode = 'status500' | 'html' | 'notjson' | 'abort' | 'hang' | 'http500ok' | 'delay';
+// Test helper: the control API of this Jest worker's fake dealer.
+export type { FaultMode };
+export type LoggedRequest = LogEntry;
 
 function origin(): string {
   const o = process.env.MRV_FAKE_ORIGIN;
