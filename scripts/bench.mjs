@@ -35,12 +35,17 @@ function exportWeb(cwd, outDir) {
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   const started = Date.now();
   // Quiet unless it fails: its asset list would bury the table.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      env,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (r.status !== 0) {
     process.stdout.write(r.stdout ?? '');
     process.stderr.write(r.stderr ?? '');

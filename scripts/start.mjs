@@ -33,10 +33,16 @@ if (!(await portFree(port))) {
 const env = { ...process.env };
 // A test build left in the shell must not leak into the newcomer's build.
 delete env.EXPO_PUBLIC_TEST_HOOKS;
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+// --clear: Metro's cache does not key on EXPO_PUBLIC_* values; a test build's transforms must not
+// leak into this one.
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 // One node process with tsx's loader, so Ctrl-C reaches the server directly (no npx in between).

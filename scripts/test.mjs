@@ -72,17 +72,23 @@ const steps = [
     name: 'export',
     show: noExport
       ? 'reusing dist-test (--no-export)'
-      : 'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test',
+      : 'EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test --clear',
     run: () => {
       if (noExport) {
         if (existsSync(path.join(root, 'dist-test', 'index.html'))) return 0;
         console.error('dist-test has no web export yet: run once without --no-export');
         return 1;
       }
-      return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test'], {
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        CI: '1',
-      });
+      // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached production
+      // transform would leave the test hooks out (and the reverse for npm start).
+      return run(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
+        {
+          EXPO_PUBLIC_TEST_HOOKS: '1',
+          CI: '1',
+        },
+      );
     },
   },
   {
