@@ -52,7 +52,10 @@ test('the first page: the default query, names and prices, cars in stock first',
   await expect.poll(async () => (await cardIds(page)).length).toBe(expected.length);
   const shown = await cardIds(page);
   expect(new Set(shown)).toEqual(new Set(expected.map((c) => c.id)));
-  expect(shown).not.toContain(36);
+  // The first page holds a car whose stock is neither 1 nor 0; it is not shown.
+  const odd = served.filter((c) => !expected.includes(c));
+  expect(odd.length).toBeGreaterThan(0);
+  for (const c of odd) expect(shown).not.toContain(c.id);
   const states = shown.map((id) => stock.get(id));
   expect(states).toEqual([...states].sort((a, b) => (b ?? 0) - (a ?? 0)));
   const firstCard = cards(page).first();

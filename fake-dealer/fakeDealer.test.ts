@@ -230,6 +230,55 @@ describe('carListing on the stock collection', () => {
   });
 });
 
+describe('the stock collection holds every kind of car the screens tell apart', () => {
+  type Listed = {
+    id: number;
+    proprice: string;
+    prolistimage: string;
+    stock: number | string;
+    booked: number;
+    secondbooking: number;
+    isnew: number;
+  };
+  let cars: Listed[] = [];
+  beforeAll(async () => {
+    await control('POST', 'reset');
+    const seen: Listed[] = [];
+    let page: { products: Listed[]; available: number };
+    do {
+      page = await body(query({ price1: 0, price2: 1e12, year: 0, current: seen.length }));
+      seen.push(...page.products);
+    } while (page.products.length > 0 && seen.length < page.available);
+    cars = seen;
+  });
+  const noPicture = (c: Listed) =>
+    /products\/resized\/(null)?$/.test(c.prolistimage) || c.prolistimage.trim() === '';
+
+  it.each([
+    ['sold', (c: Listed) => Number(c.stock) === 0],
+    ['booked once', (c: Listed) => c.booked === 1 && c.secondbooking === 0],
+    ['booked twice', (c: Listed) => c.booked === 1 && c.secondbooking === 1],
+    ['new', (c: Listed) => c.isnew === 1],
+    ['in stock by the text "1"', (c: Listed) => c.stock === '1'],
+    ['neither in stock nor sold', (c: Listed) => ![0, 1].includes(Number(c.stock))],
+    ['without a price', (c: Listed) => ['', '0'].includes(c.proprice.trim())],
+    ['without a picture', noPicture],
+  ] as const)('%s', (_, test) => {
+    expect(cars.length).toBeGreaterThanOrEqual(60);
+    expect(cars.some(test)).toBe(true);
+  });
+
+  it('serves a car neither in stock nor sold on the default first page', async () => {
+    const first = await body<{ products: Listed[] }>(query());
+    expect(first.products.some((c) => ![0, 1].includes(Number(c.stock)))).toBe(true);
+  });
+
+  it('lists about thirty brands and the body styles', async () => {
+    expect((await body<{ brands: unknown[] }>('brands')).brands.length).toBeGreaterThanOrEqual(25);
+    expect((await body<{ styles: unknown[] }>('styles')).styles.length).toBeGreaterThan(3);
+  });
+});
+
 describe('carListing filters and sorts', () => {
   const cars = [
     car(3, '900000', {

@@ -160,6 +160,8 @@ const ODD_IMAGES: Record<number, string> = {
   29: ORIGIN + '/img/products/resized/',
   50: '',
 };
+// A stock that is neither in stock nor sold, on the default listing's first page.
+const ODD_STOCK = 37;
 export const CAR_COUNT = 72;
 
 function makeCars(thisYear: number): FixtureCar[] {
@@ -205,7 +207,7 @@ function makeCars(thisYear: number): FixtureCar[] {
       proname: WITHOUT_USED.includes(id) ? name : 'Used ' + name,
       proprice: price,
       prolistimage: ODD_IMAGES[id] ?? `${ORIGIN}/img/products/resized/car-${id}.png`,
-      stock: id === 36 ? 2 : id === 21 ? '1' : SOLD.includes(id) ? 0 : 1,
+      stock: id === ODD_STOCK ? 2 : id === 21 ? '1' : SOLD.includes(id) ? 0 : 1,
       booked: BOOKED_ONCE.includes(id) || BOOKED_TWICE.includes(id) ? 1 : 0,
       secondbooking: BOOKED_TWICE.includes(id) ? 1 : 0,
       isnew: NEW_ARRIVALS.includes(id) ? 1 : 0,

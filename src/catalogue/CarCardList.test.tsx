@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { imageUrl } from '../kit/api';
@@ -88,4 +88,40 @@ it('a 400 wide window at 0.75 gives 300 wide cards with 300 x 200.07 pictures', 
   const size = StyleSheet.flatten(within(card(1)).getByTestId('car-picture').props.style);
   expect(size.width).toBe(300);
   expect(size.height).toBeCloseTo(200.07);
+});
+
+it.each([
+  ['without resizeFactor the card is flat and square', undefined, {}, {}],
+  [
+    'with resizeFactor it is raised with rounded top corners',
+    0.75,
+    {
+      elevation: 15,
+      borderTopLeftRadius: 18.75,
+      borderTopRightRadius: 18.75,
+      marginRight: 12,
+      marginBottom: 20,
+      overflow: 'hidden',
+    },
+    { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  ],
+])('%s', async (_, resizeFactor, cardStyle, pictureStyle) => {
+  await show({ resizeFactor, widthOfWindow: 400 });
+  const style = StyleSheet.flatten(card(1).props.style);
+  const picture = StyleSheet.flatten(within(card(1)).getByTestId('car-picture').props.style);
+  for (const [key, value] of Object.entries(cardStyle)) expect(style).toHaveProperty(key, value);
+  for (const [key, value] of Object.entries(pictureStyle))
+    expect(picture).toHaveProperty(key, value);
+  if (resizeFactor === undefined) {
+    expect(style.elevation).toBeUndefined();
+    expect(picture.borderTopLeftRadius).toBeUndefined();
+  }
+});
+
+it('an empty list shows no card', async () => {
+  function Host({ navigation }: { navigation: AppNavigation }) {
+    return <CarCardList carList={[]} navigation={navigation} />;
+  }
+  renderInStack({ Host, CarInfo: CarInfoProbe });
+  await waitFor(() => expect(screen.queryByTestId(/^car-card-/)).toBeNull());
 });

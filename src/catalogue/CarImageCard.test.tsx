@@ -5,8 +5,13 @@ import { imageUrl, url } from '../kit/api';
 import { getCarImagesPath } from '../kit/endpoints';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
-import { renderInStack } from '../testing/render';
-import { CarImageCard, type CarImageCardProps, type CarImages } from './CarImageCard';
+import { CarInfoProbe, renderInStack } from '../testing/render';
+import {
+  CarImageCard,
+  furtherPictures,
+  type CarImageCardProps,
+  type CarImages,
+} from './CarImageCard';
 import { NO_IMAGE, type Car } from './car';
 
 function car(id: number, fields: Partial<Car> = {}): Car {
@@ -96,6 +101,62 @@ describe('car pictures', () => {
   });
 });
 
+describe('further pictures from a reply', () => {
+  const e = ['e0', 'e1', 'e2', 'e3'];
+  const i = ['i0', 'i1', 'i2', 'i3'];
+  it.each([
+    [
+      'four of each, listing',
+      { exterior: e, interior: i },
+      'listing',
+      ['e1', 'e2', 'i0', 'i1', 'i2'],
+    ],
+    [
+      'four of each, details',
+      { exterior: e, interior: i },
+      'details',
+      ['e1', 'e2', 'e3', 'i0', 'i1', 'i2', 'i3'],
+    ],
+    ['no exterior, listing', { exterior: [], interior: ['i0', 'i1'] }, 'listing', ['i1']],
+    ['no exterior, details', { exterior: [], interior: ['i0', 'i1'] }, 'details', ['i1']],
+    ['both empty', { exterior: [], interior: [] }, 'details', []],
+    ['lists missing', {}, 'listing', []],
+    ['no body', null, 'details', []],
+    ['entries that are no text', { exterior: ['e0', 7, 'e1'], interior: 'i0' }, 'details', ['e1']],
+  ] as const)('%s', (_, body, mode, more) => {
+    expect(furtherPictures(body, mode)).toEqual(more);
+  });
+});
+
+describe('taps', () => {
+  function CarView({ route }: { route: { params: { elm: Car } } }) {
+    return <Text testID="CarView">CarView {route.params.elm.id}</Text>;
+  }
+  it.each([
+    ['a details slide opens the car view', { clickableIsTrue: true }, 'slide-1', 'CarView'],
+    ['a listing slide opens the car details', { carListing: true }, 'slide-2', 'CarInfo'],
+    ['the details spinner opens the car view', { clickableIsTrue: true }, 'spinner', 'CarView'],
+  ] as const)('%s', async (_, mode, target, opened) => {
+    if (target === 'spinner') await dealer.fault('getCarImages', 'delay', { ms: 1000 });
+    function Host({ navigation }: { navigation: AppNavigation }) {
+      return <CarImageCard elm={car(15)} navigation={navigation} {...mode} />;
+    }
+    renderInStack({ Host, CarView, CarInfo: CarInfoProbe });
+    fireEvent.press(
+      target === 'spinner'
+        ? await screen.findByTestId('car-pictures-loading')
+        : await screen.findByTestId(target),
+    );
+    expect(await screen.findByTestId(opened)).toHaveTextContent(opened + ' 15');
+  });
+
+  it('the listing card without a picture leaves the tap to the card around it', async () => {
+    render(<CarImageCard elm={car(16, { prolistimage: '' })} carListing />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await settle();
+  });
+});
+
 describe('no picture', () => {
   const nullImage = imageUrl + 'products/resized/null';
   const bare = imageUrl + 'products/resized/';
@@ -116,12 +177,12 @@ describe('no picture', () => {
   );
 
   it.each([
-    ['listing', { carListing: true }, nullImage],
-    ['listing', { carListing: true }, bare],
-    ['details', { clickableIsTrue: true }, ''],
+    ['listing', nullImage, { carListing: true }],
+    ['listing', bare, { carListing: true }],
+    ['details', '', { clickableIsTrue: true }],
   ])(
     'the %s card shows no carousel for %p even once the reply is in',
-    async (_, mode, prolistimage) => {
+    async (_, prolistimage, mode) => {
       render(<CarImageCard elm={car(12, { prolistimage })} {...mode} />);
       await waitFor(async () => expect(await requests()).toEqual(['12']));
       await settle();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { imageUrl, SERVER_ERROR } from '../kit/api';
+import { GENERIC_ERROR, imageUrl, NO_INTERNET, SERVER_ERROR } from '../kit/api';
+import type { AppNavigation } from '../kit/nav';
 import { StorageKeys } from '../kit/storage';
 import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
@@ -89,6 +91,15 @@ async function renderListing(cars: unknown[]) {
   renderInStack({ CarListing, CarInfo: CarInfoProbe });
 }
 
+// A car details stand-in that can go back.
+function BackProbe({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Back</Text>
+    </Pressable>
+  );
+}
+
 async function loaded() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
 }
@@ -166,6 +177,57 @@ describe('first page', () => {
     expect(await screen.findByText('CarInfo 1')).toBeTruthy();
     shown.mockRestore();
   });
+
+  it('on return from a car reads the wishlist again but does not reload the cars', async () => {
+    await dealer.fixture('cars', [fixtureCar(1), fixtureCar(2)]);
+    renderInStack({ CarListing, CarInfo: BackProbe });
+    await loaded();
+    await shownIds(2);
+    fireEvent.press(screen.getByTestId('car-card-1'));
+    await screen.findByRole('button', { name: 'Back' }, SLOW);
+    await keyValue.set(StorageKeys.carStore, '[2]');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    const card2 = () => within(screen.getByTestId('car-card-2'));
+    await waitFor(
+      () => expect(card2().getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy(),
+      SLOW,
+    );
+    expect(
+      within(screen.getByRole('button', { name: 'Wishlist' })).queryByTestId('red-dot'),
+    ).toBeTruthy();
+    await pause(200);
+    expect(await listings()).toHaveLength(1);
+  });
+});
+
+describe('first page failures', () => {
+  it.each([
+    ['a status other than 200', 'status500', SERVER_ERROR],
+    ['a dropped connection', 'abort', NO_INTERNET],
+    ['a reply that is not JSON', 'notjson', GENERIC_ERROR],
+    ['an HTML error page', 'html', GENERIC_ERROR],
+  ] as const)('%s: the error view alone, the overlay gone', async (_, mode, text) => {
+    await dealer.fault('carListing', mode, { times: 1 });
+    await renderListing([fixtureCar(1)]);
+    expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
+    await loaded();
+    expect(screen.queryByTestId('car-list')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sort By' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'VISIT COLLECTION' })).toBeNull();
+    // The filter button stays, and applying brings the list.
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(await shownIds(1)).toEqual([1]);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('the envelope decides: an HTTP 500 carrying status 200 shows the cars', async () => {
+    await dealer.fault('carListing', 'http500ok', { times: 1 });
+    await renderListing([fixtureCar(1)]);
+    await loaded();
+    expect(await shownIds(1)).toEqual([1]);
+  });
 });
 
 describe('sort menu', () => {
@@ -174,13 +236,14 @@ describe('sort menu', () => {
       fixtureCar(1, { proprice: '6900000' }),
       fixtureCar(2, { proprice: '6900000', stock: 0 }),
       fixtureCar(3, { proprice: '0' }),
+      fixtureCar(4, { proprice: '  ' }),
     ]);
     await loaded();
-    await shownIds(3);
-    // The plain cards first: a price, none for a sold car or a price of "0".
+    await shownIds(4);
+    // The plain cards first: a price, none for a sold car, a price of "0" or a blank one.
     expect(within(screen.getByTestId('car-card-1')).getByText('₹ 69,00,000')).toBeTruthy();
-    expect(within(screen.getByTestId('car-card-2')).queryByText(/₹/)).toBeNull();
-    expect(within(screen.getByTestId('car-card-3')).queryByText(/₹/)).toBeNull();
+    for (const id of [2, 3, 4])
+      expect(within(screen.getByTestId('car-card-' + id)).queryByText(/₹/)).toBeNull();
 
     await chooseSort('EMI - Low To High');
     expect(screen.queryByRole('button', { name: 'Most Recent' })).toBeNull();
@@ -190,7 +253,7 @@ describe('sort menu', () => {
       defaultQuery().replace('sortBy=null&typeOfSort=null', 'sortBy=emi&typeOfSort=l2h'),
     );
 
-    await shownIds(3);
+    await shownIds(4);
     const inStock = within(screen.getByTestId('car-card-1'));
     expect(inStock.getByText('EMI Starts at')).toBeTruthy();
     expect(inStock.getByText('₹ 1,19,991')).toBeTruthy();
@@ -201,9 +264,26 @@ describe('sort menu', () => {
     expect(sold.getByText('EMI Starts at')).toBeTruthy();
     expect(sold.queryByText(/₹|\/Month|Interest/)).toBeNull();
 
-    const noPrice = within(screen.getByTestId('car-card-3'));
-    expect(noPrice.queryByText(/₹/)).toBeNull();
-    expect(noPrice.getByText('/Month')).toBeTruthy();
+    for (const id of [3, 4]) {
+      const noPrice = within(screen.getByTestId('car-card-' + id));
+      expect(noPrice.queryByText(/₹/)).toBeNull();
+      expect(noPrice.getByText('/Month')).toBeTruthy();
+    }
+  });
+
+  it('a second choice before the first reply: only the second order shows', async () => {
+    await renderListing([fixtureCar(1), fixtureCar(2), fixtureCar(3)]);
+    await loaded();
+    await dealer.fault('carListing', 'delay', {
+      match: { sortBy: 'price', typeOfSort: 'h2l' },
+      ms: 700,
+    });
+    await chooseSort('Price - High To Low');
+    await chooseSort('Price - Low To High');
+    await listingRequests(3);
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]), SLOW);
+    await pause(1000); // the first choice's reply has arrived by now
+    expect(await shownIds(3)).toEqual([1, 2, 3]);
   });
 
   it('a tap beside the rows or the back key only closes the menu', async () => {
@@ -342,6 +422,32 @@ describe('paging', () => {
 });
 
 describe('filter sheet', () => {
+  it('a filter that matches nothing: VISIT COLLECTION drops it and its dot, keeps the sort', async () => {
+    await renderListing([fixtureCar(1), fixtureCar(2)]);
+    await loaded();
+    await chooseSort('Price - High To Low');
+    await listingRequests(2);
+    await openFilters();
+    fireEvent.press(screen.getByRole('button', { name: 'Astrella' })); // no car of this brand
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    await listingRequests(3);
+    const visit = await screen.findByRole('button', { name: 'VISIT COLLECTION' }, SLOW);
+    expect(filterDot()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sort By' })).toBeNull();
+
+    const pressed = Date.now();
+    fireEvent.press(visit);
+    expect(filterDot()).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    const log = await listingRequests(4);
+    expect(log[3].at - pressed).toBeGreaterThanOrEqual(450);
+    expect(sent(log[3])).toBe(
+      defaultQuery().replace('sortBy=null&typeOfSort=null', 'sortBy=price&typeOfSort=h2l'),
+    );
+    await loaded();
+    expect(await shownIds(2)).toEqual([2, 1]);
+  });
+
   it('applies brands and a fuel after the wait, with the red dot; Reset clears them', async () => {
     await renderListing([fixtureCar(1, { brandid: 7 }), fixtureCar(2, { brandid: 3 })]);
     await loaded();

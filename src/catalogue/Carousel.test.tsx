@@ -133,6 +133,13 @@ describe('paging', () => {
     expect(highlighted()).toBe(0);
   });
 
+  it('starts on its first page whatever currentCounter it is first given', () => {
+    render(<Carousel items={three} currentCounter={1} bullet />);
+    fireEvent(strip(), 'contentSizeChange', 1200, 267);
+    expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    expect(highlighted()).toBe(0);
+  });
+
   it.each([
     [[], 0],
     [['a.png'], 1],
@@ -142,4 +149,13 @@ describe('paging', () => {
     expect(screen.queryAllByText('•')).toHaveLength(count);
     if (count) expect(highlighted()).toBe(0);
   });
+});
+
+it.each([
+  [undefined, 10],
+  [0, 10],
+  [-10, -10],
+])('a marginTop of %p gives a top margin of %p', (marginTop, margin) => {
+  render(<Carousel items={['a.png']} marginTop={marginTop} />);
+  expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style).marginTop).toBe(margin);
 });

@@ -8,6 +8,9 @@ import {
   hasPrice,
   isInStock,
   isSold,
+  reservationRefusal,
+  reserveButtonLabel,
+  stockState,
   type Car,
 } from './car';
 
@@ -74,6 +77,37 @@ describe('stock and badge', () => {
     expect(badgeOf(c)).toBe(badge);
     expect(isInStock(c)).toBe(inStock);
     expect(isSold(c)).toBe(sold);
+  });
+});
+
+describe('reservation state', () => {
+  // [fields, state, refusal toast, button]
+  it.each([
+    [{ stock: 0, booked: 1, secondbooking: 1 }, 'sold', 'Car not in stock', 'Out of Stock'],
+    [{ stock: '0' }, 'sold', 'Car not in stock', 'Out of Stock'],
+    [{ booked: 1, secondbooking: 1 }, 'fullyBooked', 'This car is already booked', 'Car Booked'],
+    [
+      { booked: '1', secondbooking: '2' },
+      'fullyBooked',
+      'This car is already booked',
+      'Car Booked',
+    ],
+    [{ booked: 1, secondbooking: 0 }, 'reservedOnce', undefined, 'Reserve this car'],
+    [{ booked: 2 }, 'reservedOnce', undefined, 'Reserve this car'],
+    [{ stock: '1' }, 'available', undefined, 'Reserve this car'],
+    [{ isnew: 1 }, 'available', undefined, 'Reserve this car'],
+    [{ secondbooking: 1 }, 'available', undefined, 'Reserve this car'],
+    [
+      { booked: null, secondbooking: null } as unknown as Partial<Car>,
+      'available',
+      undefined,
+      'Reserve this car',
+    ],
+  ] as const)('%j is %s', (fields, state, refusal, button) => {
+    const c = car(fields as Partial<Car>);
+    expect(stockState(c)).toBe(state);
+    expect(reservationRefusal(c)).toBe(refusal);
+    expect(reserveButtonLabel(c)).toBe(button);
   });
 });
 

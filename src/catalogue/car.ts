@@ -84,6 +84,36 @@ export function hasPrice(car: Car): boolean {
   return price !== '' && price !== '0';
 }
 
+// Booking flags count when they are a number other than 0 (or its digit text).
+const isSet = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0;
+};
+
+// Where a car stands for a reservation. Being new is told apart by the badge, beside any of these.
+export type StockState = 'sold' | 'fullyBooked' | 'reservedOnce' | 'available';
+
+export function stockState(car: Car): StockState {
+  if (isSold(car)) return 'sold';
+  if (isSet(car.booked)) return isSet(car.secondbooking) ? 'fullyBooked' : 'reservedOnce';
+  return 'available';
+}
+
+// The toast that turns a reservation down, sold tested before fully booked; none when it is offered.
+export function reservationRefusal(car: Car): string | undefined {
+  const state = stockState(car);
+  if (state === 'sold') return 'Car not in stock';
+  if (state === 'fullyBooked') return 'This car is already booked';
+  return undefined;
+}
+
+export function reserveButtonLabel(car: Car): string {
+  const state = stockState(car);
+  if (state === 'sold') return 'Out of Stock';
+  if (state === 'fullyBooked') return 'Car Booked';
+  return 'Reserve this car';
+}
+
 export type Badge = 'booked' | 'sold' | 'new';
 
 // A booking outranks the sold state, which outranks a new arrival.

@@ -114,13 +114,29 @@ describe('wishlist toggle', () => {
     expect(heart(30).props.accessibilityLabel).toBe('Remove from wishlist');
   });
 
-  it('an id stored as text matches the number and is removed', async () => {
-    await keyValue.set(KEY, '["12",7]');
+  it.each([
+    ['an id stored as text matches the number', '["12",7]', 12, '[7]', 'Removed from wishlist'],
+    [
+      'a repeated id goes at once, so the heart empties',
+      '[12,7,12]',
+      12,
+      '[7]',
+      'Removed from wishlist',
+    ],
+    [
+      'entries that are no ids and repeats are dropped on the next write',
+      '["12",7,"x",null,{},7]',
+      30,
+      '[12,7,30]',
+      'Successfully added to wishlist',
+    ],
+  ])('%s', async (_, before, tapped, after, message) => {
+    await keyValue.set(KEY, before);
     await show();
-    await waitFor(() => expect(heart(12).props.accessibilityLabel).toBe('Remove from wishlist'));
-    fireEvent.press(heart(12));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Removed from wishlist', 'SHORT'));
-    expect(await stored()).toBe('[7]');
+    await waitFor(() => expect(screen.getByTestId('dot')).toHaveTextContent('dot'));
+    fireEvent.press(heart(tapped));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(message, 'SHORT'));
+    expect(await stored()).toBe(after);
   });
 
   it('a failed write changes nothing and says nothing', async () => {

@@ -42,13 +42,16 @@ export async function readWishlist(): Promise<number[] | undefined> {
 // Adds the id when absent, removes it when present. Runs on the key's queue, so quick taps apply
 // one after another; resolves with the stored list and what happened, or rejects untouched.
 export async function toggleWish(id: number): Promise<{ ids: number[]; added: boolean }> {
+  const wanted = toId(id);
   let added = false;
   const stored = await updateList<unknown>(KEY, (list) => {
-    const kept = list.filter((entry) => !sameId(entry, id));
-    added = kept.length === list.length;
-    return added ? [...kept, toId(id)] : kept;
+    // Whatever an older write left behind, what goes back is distinct integer ids.
+    const ids = [...new Set(idsOf(list))];
+    const kept = ids.filter((entry) => entry !== wanted);
+    added = kept.length === ids.length;
+    return added ? [...kept, wanted] : kept;
   });
-  return { ids: idsOf(stored), added };
+  return { ids: stored as number[], added };
 }
 
 export interface Wishlist {
