@@ -56,7 +56,7 @@ test('the thank-you screen inside the listing stack renews only that stack', asy
   await page.getByRole('button', { name: 'View Our Collection' }).click();
   await expect(page.getByTestId('CarListing')).toBeVisible();
   await expect(page.getByTestId('CarInfo')).toHaveCount(0);
-  await expect(page.getByTestId('Thankyou')).toHaveCount(0);
+  await expect(page.getByTestId('CallThanks')).toHaveCount(0);
   // A new listing screen loads its first page afresh.
   await expect
     .poll(

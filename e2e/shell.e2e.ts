@@ -241,7 +241,7 @@ test.describe('the thank-you screen', () => {
     await row(page, 'More').click();
     await row(page, 'Contact Us').click();
     await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
-    await page.getByTestId('Thankyou').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('CallThanks').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('Contact')).toBeVisible();
 
     await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
@@ -251,6 +251,6 @@ test.describe('the thank-you screen', () => {
     await openDrawer(page);
     await row(page, 'Contact Us').click();
     await expect(page.getByTestId('Contact')).toBeVisible();
-    await expect(page.getByTestId('Thankyou')).toHaveCount(0);
+    await expect(page.getByTestId('CallThanks')).toHaveCount(0);
   });
 });

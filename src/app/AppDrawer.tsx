@@ -45,7 +45,6 @@ export function AppDrawer() {
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,
-        drawerType: 'front',
         drawerStyle: { width },
       }}
     >

@@ -66,6 +66,7 @@ describe('signed out and signed in', () => {
   it.each([
     ['a picture', 'https://img.example/u1.png', true],
     ['the no-picture address', NO_USER_IMAGE, false],
+    ['an empty address', '', false],
     ['no user record', undefined, false],
   ])('signed in with %s', async (_, userimage, picture) => {
     await keyValue.set('login', 'true');

@@ -9,12 +9,12 @@ const DIM = '#00000040';
 // Covers the whole screen while a request runs; the back key does nothing meanwhile.
 export function LoadingOverlay({ loading }: { loading: boolean }) {
   if (!loading) return null;
-  const { width } = Dimensions.get('window');
+  const { width, height } = Dimensions.get('window');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" />
       <View style={styles.layer} testID="loading-overlay" accessibilityLabel="Loading">
-        <View style={[styles.box, { width: width / 4, height: width / 8 }]}>
+        <View style={[styles.box, { width: width / 4, height: height / 8 }]}>
           <CachedImage source={Icons.loader} style={styles.loader} contentFit="contain" />
         </View>
       </View>

@@ -19,12 +19,18 @@ const window0 = Dimensions.get('window');
 const PICTURE_HEIGHT = isPortrait() ? window0.height : window0.height / 0.3;
 
 // Serves CallThanks, SellThanks, CareerThanks and Thankyou alike; reads no parameters.
-export function Thankyou({ navigation }: { navigation: AppNavigation }) {
+export function Thankyou({
+  navigation,
+  route,
+}: {
+  navigation: AppNavigation;
+  route?: { name: string };
+}) {
   usePortraitLock(navigation);
   const { width } = Dimensions.get('window');
   const screen = Dimensions.get('screen');
   return (
-    <ScrollView testID="Thankyou">
+    <ScrollView testID={route?.name ?? 'Thankyou'}>
       <StatusBarWrapper backgroundColor="#fff" barStyle="light-content" />
       <ImageBackground
         source={Images.thanks}

@@ -13,8 +13,9 @@ export async function readSignInState(): Promise<SignInState> {
   if (!(await isSignedIn())) return { login: false };
   const user = await readUser();
   if (!user) return { login: true };
-  const picture = typeof user.userimage === 'string' ? user.userimage.trim() : '';
-  const img = picture && picture !== NO_USER_IMAGE ? user.userimage : undefined;
+  // A record without an address has no picture to load either.
+  const picture = typeof user.userimage === 'string' ? user.userimage : '';
+  const img = picture && picture !== NO_USER_IMAGE ? picture : undefined;
   const name =
     user.fname || user.lname ? [user.fname ?? '', user.lname ?? ''].join(' ') : undefined;
   return { login: true, img, name };
