@@ -6,6 +6,7 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { carListingPath, getCarImagesPath, type CarListingQuery } from '../src/kit/endpoints';
+import type { FixtureCar } from './fixtures';
 import { crc32 } from './png';
 import { startFakeDealer, type FakeDealer, type LogEntry } from './server';
 
@@ -231,15 +232,10 @@ describe('carListing on the stock collection', () => {
 });
 
 describe('the stock collection holds every kind of car the screens tell apart', () => {
-  type Listed = {
-    id: number;
-    proprice: string;
-    prolistimage: string;
-    stock: number | string;
-    booked: number;
-    secondbooking: number;
-    isnew: number;
-  };
+  type Listed = Pick<
+    FixtureCar,
+    'id' | 'proprice' | 'prolistimage' | 'stock' | 'booked' | 'secondbooking' | 'isnew'
+  >;
   let cars: Listed[] = [];
   beforeAll(async () => {
     await control('POST', 'reset');
