@@ -4,9 +4,9 @@
 // Tools (kept out of the app's package.json):
 //   npm install --prefix /tmp/assettools @resvg/resvg-js@2.6.2 pngjs@7.0.0
 //   apt-get update && apt-get install -y ffmpeg      # only for homescreen.mp4
-// Run from the repository root:
-//   node scripts/assets/make-assets.mjs            # everything
-//   node scripts/assets/make-assets.mjs --no-video # skip the intro video
+// Run from the repository root (tsx loads the GIF writer the fake dealer shares):
+//   node --import tsx scripts/assets/make-assets.mjs            # everything
+//   node --import tsx scripts/assets/make-assets.mjs --no-video # skip the intro video
 // ASSET_TOOLS=/other/prefix points at a different install of the two packages.
 
 import { spawn } from "node:child_process";
@@ -15,7 +15,7 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { encodeGif } from "./gif.mjs";
+import { encodeGifFrames } from "../../fake-dealer/gif.ts";
 import { ICONS, iconSvg } from "./icons.mjs";
 import { lettering } from "./letters.mjs";
 import { CAR_SIDE, CAR_SIDE_WHEELS, CAR_SIDE_WINDOWS, star } from "./shapes.mjs";
@@ -236,7 +236,7 @@ function loaderGif() {
     frames.push(idx);
   }
   const file = path.join(ICON_DIR, "loaderFinal.gif");
-  const gif = encodeGif({ width: W, height: H, palette, frames, delay: 4 });
+  const gif = encodeGifFrames({ width: W, height: H, palette, frames, delay: 4 });
   writeFileSync(file, gif);
   made.push([path.relative(root, file), gif.length]);
 }
