@@ -1,27 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { imageUrl } from '../kit/api';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
+import { testCar } from '../testing/cars';
 import { CarInfoProbe, renderInStack } from '../testing/render';
 import { CarCardList, type CarCardListProps } from './CarCardList';
 import type { Car } from './car';
 
-function car(id: number, fields: Partial<Car> = {}): Car {
-  return {
-    id,
-    proname: 'Used 2019 Veltra Aster ' + id,
-    proprice: '6900000',
-    prolistimage: imageUrl + 'products/resized/car-' + id + '.png',
-    stock: 1,
-    booked: 0,
-    secondbooking: 0,
-    isnew: 0,
+const car = (id: number, fields: Partial<Car> = {}) =>
+  testCar(id, {
     details: { 'Manufacturing Year': '2019', 'Kms done': '12,500', Fuel: 'Diesel' },
     ...fields,
-  };
-}
+  });
 
 const cars = [
   car(1),

@@ -1,19 +1,13 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { testCar } from '../testing/cars';
 import { CarGists } from './CarGists';
-import type { Car } from './car';
 
-function car(details: Record<string, string>): Car {
-  return {
-    id: 1,
+const car = (details: Record<string, string>) =>
+  testCar(1, {
     proname: 'Used Veltra Aster',
-    proprice: '6900000',
     prolistimage: '',
-    stock: 1,
-    booked: 0,
-    secondbooking: 0,
-    isnew: 0,
     details: {
       'Manufacturing Year': '2019',
       'Kms done': '12,500',
@@ -21,8 +15,7 @@ function car(details: Record<string, string>): Car {
       'Vehicle Type': 'Luxury Sedan',
       ...details,
     },
-  };
-}
+  });
 
 // Line breaks matter here, so texts are matched as drawn.
 const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -5,6 +5,7 @@ import { imageUrl, url } from '../kit/api';
 import { getCarImagesPath } from '../kit/endpoints';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
+import { testCar } from '../testing/cars';
 import { CarInfoProbe, renderInStack } from '../testing/render';
 import {
   CarImageCard,
@@ -14,20 +15,8 @@ import {
 } from './CarImageCard';
 import { NO_IMAGE, type Car } from './car';
 
-function car(id: number, fields: Partial<Car> = {}): Car {
-  return {
-    id,
-    proname: ' Used Veltra Aster ' + id + ' ',
-    proprice: '6900000',
-    prolistimage: imageUrl + 'products/resized/car-' + id + '.png',
-    stock: 1,
-    booked: 0,
-    secondbooking: 0,
-    isnew: 0,
-    details: {},
-    ...fields,
-  };
-}
+const car = (id: number, fields: Partial<Car> = {}) =>
+  testCar(id, { proname: ' Used Veltra Aster ' + id + ' ', ...fields });
 
 async function imagesOf(id: number): Promise<CarImages> {
   const reply = await fetch(url + getCarImagesPath(id));

@@ -7,6 +7,7 @@ import { StorageKeys } from '../kit/storage';
 import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { dealer, type LoggedRequest } from '../testing/dealer';
+import { testCar } from '../testing/cars';
 import { CarInfoProbe, renderInStack } from '../testing/render';
 import { CarListing } from './CarListing';
 
@@ -17,14 +18,9 @@ const SLOW = { timeout: 5000 };
 // A car as the fake serves it: in stock, within the default filters, dearer with its id.
 function fixtureCar(id: number, fields: Record<string, unknown> = {}) {
   return {
-    id,
+    ...testCar(id),
     proname: `Used ${Y - 3} Veloran Sprint S${id}`,
     proprice: String(5000000 + id * 100000),
-    prolistimage: imageUrl + `products/resized/car-${id}.png`,
-    stock: 1,
-    booked: 0,
-    secondbooking: 0,
-    isnew: 0,
     details: {
       'Manufacturing Year': String(Y - 3),
       'Registration Year': String(Y - 2),

@@ -1,4 +1,5 @@
 import { imageUrl } from '../kit/api';
+import { testCar } from '../testing/cars';
 import {
   badgeOf,
   carDisplayName,
@@ -14,20 +15,8 @@ import {
   type Car,
 } from './car';
 
-function car(fields: Partial<Car>): Car {
-  return {
-    id: 1,
-    proname: 'Used 2019 Veltra Aster GT',
-    proprice: '6900000',
-    prolistimage: imageUrl + 'products/resized/car-1.png',
-    stock: 1,
-    booked: 0,
-    secondbooking: 0,
-    isnew: 0,
-    details: {},
-    ...fields,
-  };
-}
+const car = (fields: Partial<Car>) =>
+  testCar(1, { proname: 'Used 2019 Veltra Aster GT', ...fields });
 
 describe('carDisplayName', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { testCar } from '../testing/cars';
 import type { Car } from './car';
 import {
   amountProcessor,
@@ -10,17 +11,8 @@ import {
   type ListingFilters,
 } from './listing';
 
-const car = (id: number, stock: Car['stock'] = 1): Car => ({
-  id,
-  proname: 'Used 2020 Veloran GT ' + id,
-  proprice: '6900000',
-  prolistimage: '',
-  stock,
-  booked: 0,
-  secondbooking: 0,
-  isnew: 0,
-  details: {},
-});
+const car = (id: number, stock: Car['stock'] = 1) =>
+  testCar(id, { proname: 'Used 2020 Veloran GT ' + id, prolistimage: '', stock });
 
 const ids = (cars: Car[]) => cars.map((c) => c.id);
 
