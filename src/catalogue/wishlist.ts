@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { onFocus, type AppNavigation } from '../kit/nav';
-import { StorageKeys, updateList } from '../kit/storage';
-import { keyValue } from '../platform/keyValue';
+import { readJSONOrFail, StorageKeys, updateList } from '../kit/storage';
+import { useRequestGate } from '../kit/useRequestGate';
 import { toast } from '../platform/toast';
 
 const KEY = StorageKeys.carStore;
@@ -22,21 +22,10 @@ function idsOf(stored: unknown): number[] {
   return stored.map(toId).filter((id) => !Number.isNaN(id));
 }
 
-// The stored ids. A missing, null or unreadable value is the empty list; undefined means the
+// The stored ids. A missing, null or unparsable value is the empty list; undefined means the
 // store itself could not be read, and the caller keeps what it had.
-export async function readWishlist(): Promise<number[] | undefined> {
-  let text: string | null;
-  try {
-    text = await keyValue.get(KEY);
-  } catch {
-    return undefined;
-  }
-  if (text === null) return [];
-  try {
-    return idsOf(JSON.parse(text));
-  } catch {
-    return [];
-  }
+export function readWishlist(): Promise<number[] | undefined> {
+  return readJSONOrFail(KEY).then(idsOf, () => undefined);
 }
 
 // Adds the id when absent, removes it when present. Runs on the key's queue, so quick taps apply
@@ -63,38 +52,35 @@ export interface Wishlist {
 
 export function useWishlist(navigation: AppNavigation): Wishlist {
   const [wishlisted, setWishlisted] = useState<number[]>([]);
-  const mounted = useRef(true);
-  // Bumped by every finished toggle: a read that began before it must not undo it.
-  const changes = useRef(0);
+  // Every finished toggle renews the gate: a read that began before it must not undo it.
+  const gate = useRequestGate();
 
   const refresh = useCallback(() => {
-    const seen = changes.current;
+    const ticket = gate.ticket();
     void readWishlist().then((ids) => {
-      if (ids && mounted.current && seen === changes.current) setWishlisted(ids);
+      if (ids && gate.isCurrent(ticket)) setWishlisted(ids);
     });
-  }, []);
+  }, [gate]);
 
   useEffect(() => {
-    mounted.current = true;
     refresh();
-    const off = onFocus(navigation, refresh);
-    return () => {
-      mounted.current = false;
-      off();
-    };
+    return onFocus(navigation, refresh);
   }, [navigation, refresh]);
 
-  const addToWish = useCallback((id: number) => {
-    if (Number.isNaN(toId(id))) return;
-    toggleWish(id).then(
-      ({ ids, added }) => {
-        changes.current += 1;
-        if (mounted.current) setWishlisted(ids);
-        toast.show(added ? 'Successfully added to wishlist' : 'Removed from wishlist', 'SHORT');
-      },
-      () => undefined, // a failed write changes nothing and says nothing
-    );
-  }, []);
+  const addToWish = useCallback(
+    (id: number) => {
+      if (Number.isNaN(toId(id))) return;
+      toggleWish(id).then(
+        ({ ids, added }) => {
+          // current unless the screen is gone
+          if (gate.isCurrent(gate.renew())) setWishlisted(ids);
+          toast.show(added ? 'Successfully added to wishlist' : 'Removed from wishlist', 'SHORT');
+        },
+        () => undefined, // a failed write changes nothing and says nothing
+      );
+    },
+    [gate],
+  );
 
   return { wishlisted, icon: wishlisted.length > 0, addToWish };
 }

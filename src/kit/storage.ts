@@ -67,15 +67,15 @@ function parse(text: string | null): unknown {
   }
 }
 
+// Absent, "null" or unparsable read as undefined; a store that cannot be read rejects, for a
+// caller that keeps what it shows rather than blank it.
+export function readJSONOrFail<T = unknown>(key: string): Promise<T | undefined> {
+  return enqueue(key, async () => parse(await store(key).get()) as T | undefined);
+}
+
 // Tolerant read: absent, "null", unparsable or unreadable all read as undefined.
 export function readJSON<T = unknown>(key: string): Promise<T | undefined> {
-  return enqueue(key, async () => {
-    try {
-      return parse(await store(key).get()) as T | undefined;
-    } catch {
-      return undefined;
-    }
-  });
+  return readJSONOrFail<T>(key).catch(() => undefined);
 }
 
 export function writeJSON(key: string, value: unknown): Promise<void> {
