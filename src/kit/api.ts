@@ -88,6 +88,11 @@ async function send(address: string, init: RequestInit): Promise<string> {
   }
 }
 
+function noReply(e: unknown): { kind: 'failed'; reason: string; message: string } {
+  const reason = e instanceof Failure ? e.message : NETWORK_FAILED;
+  return { kind: 'failed', reason, message: networkErrorMessage(reason) };
+}
+
 // The sign-in token rides only on auth/ paths of the API host.
 async function authHeaders(path: string): Promise<Record<string, string>> {
   if (!path.startsWith('auth/')) return {};
@@ -101,8 +106,7 @@ async function request<B>(path: string, init: RequestInit): Promise<ApiOutcome<B
     const headers = { ...(init.headers as Record<string, string>), ...(await authHeaders(path)) };
     text = await send(url + path, { ...init, headers });
   } catch (e) {
-    const reason = e instanceof Failure ? e.message : NETWORK_FAILED;
-    return { kind: 'failed', reason, message: networkErrorMessage(reason) };
+    return noReply(e);
   }
   let reply: ApiResponse<B>;
   try {
@@ -162,7 +166,6 @@ export async function sitePostText(path: string, body: unknown): Promise<TextOut
     });
     return { kind: 'text', text };
   } catch (e) {
-    const reason = e instanceof Failure ? e.message : NETWORK_FAILED;
-    return { kind: 'failed', reason, message: networkErrorMessage(reason) };
+    return noReply(e);
   }
 }
