@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { useRequestGate } from '../kit/useRequestGate';
+import { WideButton } from '../kit/WideButton';
 import { CarGists } from './CarGists';
 import { CarImageCard } from './CarImageCard';
 import { carDisplayName, carEmi, hasPrice, isSold, type Car } from './car';
@@ -248,7 +249,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
       />
     );
   } else if (!state.initialLoading) {
-    body = <EmptyState width={width} onVisit={visitCollection} />;
+    body = <EmptyState onVisit={visitCollection} />;
   }
 
   return (
@@ -374,19 +375,12 @@ const ListingCard = memo(function ListingCard({
   );
 });
 
-function EmptyState({ width, onVisit }: { width: number; onVisit(): void }) {
+function EmptyState({ onVisit }: { onVisit(): void }) {
   return (
     <View style={styles.empty}>
       <Image source={Images.noCars} style={styles.noCars} resizeMode="contain" />
       <Image source={Icons.downArrow} style={styles.downArrow} resizeMode="contain" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="VISIT COLLECTION"
-        onPress={onVisit}
-        style={[styles.visit, { minWidth: Math.min(300, 0.85 * width) }]}
-      >
-        <Text style={styles.visitText}>VISIT COLLECTION</Text>
-      </Pressable>
+      <WideButton label="VISIT COLLECTION" color="#000" onPress={onVisit} spaced />
     </View>
   );
 }
@@ -415,12 +409,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noCars: { width: 250, height: 250 },
   downArrow: { width: 20, height: 20, marginVertical: 16 },
-  visit: {
-    maxWidth: 500,
-    backgroundColor: '#000',
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-  },
-  visitText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
 });

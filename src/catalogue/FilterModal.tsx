@@ -14,6 +14,7 @@ import {
 
 import { Icons } from '../kit/assets';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
 import { RangeSlider } from '../platform/slider';
 import { fetchBrands, fetchStyles, type Brand, type CarStyle } from './car';
@@ -299,14 +300,7 @@ export function FilterModal({
           </Animated.ScrollView>
         </Animated.View>
         <View style={styles.applyBar} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Apply Filters"
-            onPress={apply}
-            style={[styles.apply, { minWidth: Math.min(300, 0.85 * width) }]}
-          >
-            <Text style={styles.applyText}>Apply Filters</Text>
-          </Pressable>
+          <WideButton label="Apply Filters" color="#E31E24" onPress={apply} rounded />
         </View>
       </View>
     </Modal>
@@ -404,13 +398,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
   },
-  apply: {
-    maxWidth: 500,
-    backgroundColor: '#E31E24',
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    borderRadius: 4,
-  },
-  applyText: { color: '#fff', fontSize: 16, fontWeight: '700' },
 });

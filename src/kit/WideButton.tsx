@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+// A filled call to action: at most 500 wide and at least the smaller of 300 and 85 % of the
+// window, its label in bold white.
+export function WideButton(props: {
+  label: string;
+  color: string;
+  onPress(): void;
+  rounded?: boolean;
+  spaced?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[
+        styles.button,
+        { backgroundColor: props.color, minWidth: Math.min(300, 0.85 * width) },
+        props.rounded && styles.rounded,
+      ]}
+    >
+      <Text style={[styles.label, props.spaced && styles.spaced]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { maxWidth: 500, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
+  rounded: { borderRadius: 4 },
+  label: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  spaced: { letterSpacing: 1 },
+});
