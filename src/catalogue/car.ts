@@ -86,7 +86,7 @@ export function hasPrice(car: Car): boolean {
 
 // Booking flags count when they are a number other than 0 (or its digit text).
 const isSet = (value: unknown) => {
-  const n = Number(value);
+  const n = flag(value);
   return Number.isFinite(n) && n !== 0;
 };
 
