@@ -224,11 +224,12 @@ test('an unreadable stored wishlist: one tap stores a one-element list', async (
 
 test('a card’s picture opens the car details with that car', async ({ page }) => {
   await start(page);
-  const card = cards(page).first();
+  // The shuffle may put a car without pictures first: take the first card with slides.
+  const card = cards(page)
+    .filter({ has: page.getByRole('button', { name: /picture 1$/ }) })
+    .first();
   const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
-  const slide = card.getByRole('button', { name: /picture 1$/ });
-  await expect(slide).toBeVisible();
-  await slide.click();
+  await card.getByRole('button', { name: /picture 1$/ }).click();
   await expect(page.getByTestId('CarInfo')).toBeVisible();
-  void id;
+  await expect(page.getByTestId('placeholder-car')).toContainText(`(id ${id})`);
 });

@@ -6,16 +6,17 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 
 interface Props {
   navigation: AppNavigation;
-  route: { params?: { message?: unknown } };
+  route: { params?: { message?: unknown; elm?: { id?: unknown; proname?: unknown } } };
 }
 
-// Stands for a screen that is not built yet: names its route, shows a sign-in message it was
-// given, and leads to the other routes of its stack so every stack can be walked through.
+// Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
+// it was given, and leads to the other routes of its stack so every stack can be walked through.
 export function placeholder(route: string) {
   function Placeholder({ navigation, route: current }: Props) {
     const state = navigation.getState();
     const others = state?.type === 'stack' ? state.routeNames.filter((r) => r !== route) : [];
     const message = current.params?.message;
+    const car = current.params?.elm;
     const first = !state || state.type !== 'stack' || state.index === 0;
     return (
       <View style={styles.page} testID={route}>
@@ -25,6 +26,11 @@ export function placeholder(route: string) {
           <Text style={styles.title}>{route}</Text>
           {typeof message === 'string' && message ? (
             <Text style={styles.message}>{message}</Text>
+          ) : null}
+          {car ? (
+            <Text style={styles.message} testID="placeholder-car">
+              {String(car.proname ?? '')} (id {String(car.id ?? '')})
+            </Text>
           ) : null}
           <Text style={styles.note}>Coming soon</Text>
           {others.map((r) => (
