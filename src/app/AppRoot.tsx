@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { enableNativeScreens } from '../platform/screens';
 import { navigationRef } from '../kit/nav';
+import { QueryProvider } from '../kit/query';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { AppDrawer } from './AppDrawer';
 import { IntroScreen } from './IntroScreen';
@@ -22,11 +23,13 @@ export function AppRoot() {
   const getStarted = useCallback(() => setShow(false), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef}>
-        {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <QueryProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </QueryProvider>
   );
 }
 

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { DRAWER_ID, navigationRef } from '../kit/nav';
+import { QueryProvider } from '../kit/query';
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -23,21 +24,23 @@ export function renderInStack(
 ) {
   const names = Object.keys(screens);
   return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName={initial ?? names[0]}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screens[name]}
-            initialParams={name === (initial ?? names[0]) ? initialParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initial ?? names[0]}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              initialParams={name === (initial ?? names[0]) ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -61,17 +64,19 @@ export function renderInDrawer(entries: Record<string, ComponentType<any> | Scre
     return { entry, component: EntryStack };
   });
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Drawer.Navigator
-        id={DRAWER_ID}
-        backBehavior="history"
-        drawerContent={() => null}
-        screenOptions={{ headerShown: false }}
-      >
-        {stacks.map(({ entry, component }) => (
-          <Drawer.Screen key={entry} name={entry} component={component} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Drawer.Navigator
+          id={DRAWER_ID}
+          backBehavior="history"
+          drawerContent={() => null}
+          screenOptions={{ headerShown: false }}
+        >
+          {stacks.map(({ entry, component }) => (
+            <Drawer.Screen key={entry} name={entry} component={component} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }

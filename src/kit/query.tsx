@@ -1,0 +1,73 @@
+import {
+  QueryClient,
+  QueryClientProvider,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { loadErrorText, type ApiOutcome } from './api';
+import { onFocus, type AppNavigation } from './nav';
+
+// What a query or mutation fails with: the text the screen shows, and the outcome behind it.
+export class LoadError extends Error {
+  readonly outcome: Exclude<ApiOutcome<unknown>, { kind: 'ok' }>;
+  constructor(outcome: Exclude<ApiOutcome<unknown>, { kind: 'ok' }>) {
+    super(loadErrorText(outcome));
+    this.name = 'LoadError';
+    this.outcome = outcome;
+  }
+}
+
+// The text to show for whatever a query or mutation failed with.
+export function errorText(error: unknown): string {
+  return error instanceof LoadError ? error.message : loadErrorText({ kind: 'failed' });
+}
+
+// The body of an ok outcome; any other outcome becomes the error the screen shows.
+export async function okBody<B>(outcome: Promise<ApiOutcome<B>> | ApiOutcome<B>): Promise<B> {
+  const done = await outcome;
+  if (done.kind !== 'ok') throw new LoadError(done);
+  return done.body;
+}
+
+// The app sends exactly the requests its screens ask for: no retries, no refetch on focus of the
+// window or on reconnect, and requests go out whatever the browser thinks of the network (a
+// request that cannot be sent fails with the kit's own text).
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+        staleTime: 0,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+export function QueryProvider({ client, children }: { client?: QueryClient; children: ReactNode }) {
+  const [own] = useState(() => client ?? createQueryClient());
+  return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
+}
+
+// Loads the query again each time the screen comes back into view. The focus that comes with
+// mounting finds the first load still out, and a load that is out is never sent twice.
+export function useReloadOnFocus(navigation: AppNavigation, queryKey: QueryKey): void {
+  const client = useQueryClient();
+  const key = useRef(queryKey);
+  useEffect(() => {
+    key.current = queryKey;
+  });
+  useEffect(
+    () =>
+      onFocus(navigation, () => {
+        if (client.isFetching({ queryKey: key.current, exact: true }) > 0) return;
+        void client.refetchQueries({ queryKey: key.current, exact: true });
+      }),
+    [client, navigation],
+  );
+}
