@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { apiGet, loadErrorText } from '../kit/api';
 import { Icons, Images } from '../kit/assets';
 import type { SortKey, SortOrder } from '../kit/endpoints';
 import { ErrorView } from '../kit/ErrorView';
@@ -21,125 +20,25 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
-import { useRequestGate } from '../kit/useRequestGate';
 import { WideButton } from '../kit/WideButton';
 import { CarGists } from './CarGists';
 import { CarImageCard } from './CarImageCard';
 import { carDisplayName, carEmi, hasPrice, isSold, type Car } from './car';
+import { useCarListing } from './useCarListing';
 import { FilterModal } from './FilterModal';
 import { Heart } from './Heart';
-import {
-  NO_SORT,
-  defaultFilters,
-  listingPath,
-  mergePage,
-  shuffleArray,
-  type ListingFilters,
-  type ListingSort,
-} from './listing';
+import { defaultFilters } from './listing';
 import { SortDropdown } from './SortDropdown';
 import { useWishlist } from './wishlist';
 
-// The body of a carListing reply.
-interface ListingPage {
-  products: Car[];
-  // where the next page starts
-  limit: number;
-  available: number;
-}
-
-interface ListingState {
-  initialLoading: boolean;
-  carList: Car[];
-  // the offset of the next request; 0 means the next reply replaces the list
-  current: number;
-  available: number;
-  // a page load started by reaching the end is out
-  loading: boolean;
-  error: boolean;
-  errorMsg: string;
-  filters: ListingFilters;
-  sort: ListingSort;
-  drop: boolean;
-  modalVisible: boolean;
-}
-
-const INITIAL: ListingState = {
-  initialLoading: true,
-  carList: [],
-  current: 0,
-  available: 0,
-  loading: false,
-  error: false,
-  errorMsg: '',
-  filters: defaultFilters(),
-  sort: NO_SORT,
-  drop: false,
-  modalVisible: false,
-};
-
-const FILTER_RELOAD_MS = 500;
 const nativeDriver = Platform.OS !== 'web';
 
-const whole = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
-
 export function CarListing({ navigation }: { navigation: AppNavigation }) {
-  // The ref is the truth the callbacks read; the state mirrors it for drawing.
-  const model = useRef<ListingState>(INITIAL);
-  const [state, setState] = useState<ListingState>(INITIAL);
-  const commit = useCallback((patch: Partial<ListingState>) => {
-    model.current = { ...model.current, ...patch };
-    setState(model.current);
-  }, []);
-
-  const gate = useRequestGate();
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listing = useCarListing();
+  const { setFilters: reload, chooseSort } = listing;
+  const [drop, setDrop] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
   const { wishlisted, icon, addToWish } = useWishlist(navigation);
-
-  const callAPI = useCallback(async () => {
-    const { filters, sort, current: sent } = model.current;
-    const ticket = gate.ticket();
-    const outcome = await apiGet<ListingPage>(listingPath(filters, sort, sent));
-    if (!gate.isCurrent(ticket)) return;
-    if (outcome.kind !== 'ok') {
-      // The cars already loaded stay in the list, hidden behind the error view.
-      commit({
-        initialLoading: false,
-        loading: false,
-        error: true,
-        errorMsg: loadErrorText(outcome),
-      });
-      return;
-    }
-    const body = (outcome.body ?? {}) as Partial<ListingPage>;
-    const products = Array.isArray(body.products) ? body.products : [];
-    const page = sort.typeOfSort === null ? shuffleArray(products) : products;
-    // Replace or append by the offset the request went out with, never by today's state.
-    commit({
-      initialLoading: false,
-      loading: false,
-      error: false,
-      carList: mergePage(sent === 0 ? [] : model.current.carList, page),
-      current: whole(body.limit, sent + products.length),
-      available: whole(body.available, 0),
-    });
-  }, [commit, gate]);
-
-  // A reload from the first page: whatever listing request is still out, or still waiting to
-  // go out, is stale from now on.
-  const startOver = useCallback(() => {
-    gate.renew();
-    if (reloadTimer.current !== undefined) clearTimeout(reloadTimer.current);
-    reloadTimer.current = undefined;
-  }, [gate]);
-
-  useEffect(() => {
-    void callAPI();
-    return startOver;
-  }, [callAPI, startOver]);
 
   const setFilters = useCallback(
     (
@@ -150,52 +49,25 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
       fuelType: string[],
       changed: boolean,
     ) => {
-      startOver();
-      commit({
-        modalVisible: false,
-        initialLoading: true,
-        filters: { price, year, selectedBrand, carType, fuelType, changed },
-        current: 0,
-        available: 0,
-      });
-      reloadTimer.current = setTimeout(() => {
-        reloadTimer.current = undefined;
-        void callAPI();
-      }, FILTER_RELOAD_MS);
+      setModalVisible(false);
+      reload({ price, year, selectedBrand, carType, fuelType, changed });
     },
-    [callAPI, commit, startOver],
+    [reload],
   );
 
-  const toggleFilterModal = useCallback(
-    (open: boolean) => commit({ modalVisible: open }),
-    [commit],
-  );
+  const toggleFilterModal = useCallback((open: boolean) => setModalVisible(open), []);
 
   const dropped = useCallback(
-    (apply: boolean, drop: boolean, sortBy?: SortKey, typeOfSort?: SortOrder) => {
-      if (!apply || !sortBy || !typeOfSort) {
-        commit({ drop });
-        return;
-      }
+    (apply: boolean, open: boolean, sortBy?: SortKey, typeOfSort?: SortOrder) => {
+      setDrop(open);
       // No overlay and no wait: the cars shown stay until the new first page replaces them.
-      startOver();
-      commit({ drop, current: 0, sort: { sortBy, typeOfSort } });
-      void callAPI();
+      if (apply && sortBy && typeOfSort) chooseSort({ sortBy, typeOfSort });
     },
-    [callAPI, commit, startOver],
+    [chooseSort],
   );
 
-  const onEndReached = useCallback(() => {
-    const s = model.current;
-    // Nothing while a load is out, while a first page is pending, or once all are shown.
-    if (s.loading || s.error || s.current === 0) return;
-    if (s.available > 0 && s.current >= s.available) return;
-    commit({ loading: true });
-    void callAPI();
-  }, [callAPI, commit]);
-
   const { width } = useWindowDimensions();
-  const emi = state.sort.sortBy === 'emi';
+  const emi = listing.sort.sortBy === 'emi';
 
   const renderItem = useCallback(
     ({ item }: { item: Car }) => (
@@ -217,21 +89,21 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
   };
 
   let body = null;
-  if (state.error) {
-    body = <ErrorView errorMsg={state.errorMsg} />;
-  } else if (state.carList.length > 0) {
+  if (listing.error !== undefined) {
+    body = <ErrorView errorMsg={listing.error} />;
+  } else if (listing.cars.length > 0) {
     body = (
       <FlatList
         testID="car-list"
-        data={state.carList}
+        data={listing.cars}
         extraData={renderItem}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <ListHeader drop={state.drop} open={() => commit({ drop: true })} dropped={dropped} />
+          <ListHeader drop={drop} open={() => setDrop(true)} dropped={dropped} />
         }
         ListFooterComponent={
-          state.current > 0 && state.current < state.available ? (
+          listing.more ? (
             <ActivityIndicator
               size="large"
               color="#000"
@@ -240,7 +112,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
             />
           ) : null
         }
-        onEndReached={onEndReached}
+        onEndReached={listing.loadMore}
         onEndReachedThreshold={0.5}
         windowSize={8}
         removeClippedSubviews
@@ -248,7 +120,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         maxToRenderPerBatch={4}
       />
     );
-  } else if (!state.initialLoading) {
+  } else if (!listing.overlay) {
     body = <EmptyState onVisit={visitCollection} />;
   }
 
@@ -260,21 +132,21 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         backgroundColor="#fff"
         filter
         toggleFilterModal={toggleFilterModal}
-        icon={state.filters.changed ? 'redFilter' : undefined}
+        icon={listing.filters.changed ? 'redFilter' : undefined}
         wish
         icons={icon}
         user
       />
       <View style={styles.body}>{body}</View>
-      {state.modalVisible ? (
+      {modalVisible ? (
         <FilterModal
-          currentState={state.filters}
-          modalVisible={state.modalVisible}
+          currentState={listing.filters}
+          modalVisible={modalVisible}
           toggleFilterModal={toggleFilterModal}
           setFilters={setFilters}
         />
       ) : null}
-      <LoadingOverlay loading={state.initialLoading} />
+      <LoadingOverlay loading={listing.overlay} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { imageUrl } from '../kit/api';
+import { QueryProvider } from '../kit/query';
 import { dealer } from '../testing/dealer';
 import { FilterModal } from './FilterModal';
 import { defaultFilters, type ListingFilters } from './listing';
@@ -25,12 +26,14 @@ function open(currentState: ListingFilters = defaultFilters()) {
   const setFilters = jest.fn();
   const toggleFilterModal = jest.fn();
   render(
-    <FilterModal
-      currentState={currentState}
-      modalVisible
-      toggleFilterModal={toggleFilterModal}
-      setFilters={setFilters}
-    />,
+    <QueryProvider>
+      <FilterModal
+        currentState={currentState}
+        modalVisible
+        toggleFilterModal={toggleFilterModal}
+        setFilters={setFilters}
+      />
+    </QueryProvider>,
   );
   return { setFilters, toggleFilterModal };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
@@ -17,20 +17,19 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
 import { RangeSlider } from '../platform/slider';
-import { fetchBrands, fetchStyles, type Brand, type CarStyle } from './car';
+import { useFilterLists } from './api';
 import {
   PRICE_MAX,
   PRICE_MIN,
   PRICE_STEP,
   YEAR_SPAN,
   amountProcessor,
-  defaultFilters,
   fuelType as FUELS,
   oldestYear,
-  toggled,
   type ListingFilters,
 } from './listing';
 import { SliderMarker } from './SliderMarker';
+import { useFilterDraft } from './useFilterDraft';
 
 export interface FilterModalProps {
   // the listing's filter values when the sheet opens
@@ -66,67 +65,30 @@ export function FilterModal({
   const { width, height } = useWindowDimensions();
   const W = Math.min(width, 500);
 
-  const [price, setPrice] = useState(() => [...currentState.price]);
-  const [year, setYear] = useState(() => [...currentState.year]);
-  const [selectedBrand, setSelectedBrand] = useState(() => [...currentState.selectedBrand]);
-  const [carType, setCarType] = useState(() => [...currentState.carType]);
-  const [fuelType, setFuelType] = useState(() => [...currentState.fuelType]);
-  const [changed, setChanged] = useState(currentState.changed);
+  const { draft, setPrice, setYear, toggleBrand, toggleStyle, toggleFuel, reset } =
+    useFilterDraft(currentState);
+  const { price, year, selectedBrand, carType, fuelType } = draft;
   const [more, setMore] = useState(false);
-  const [brands, setBrands] = useState<Brand[]>([]);
-  const [carStyles, setCarStyles] = useState<CarStyle[]>([]);
+  const { brands, styles: carStyles } = useFilterLists();
 
-  useEffect(() => {
-    let live = true;
-    // A failed list leaves its section empty; the rest of the sheet works without it.
-    void fetchStyles().then((o) => {
-      if (live && o.kind === 'ok' && Array.isArray(o.body?.styles)) setCarStyles(o.body.styles);
-    });
-    void fetchBrands().then((o) => {
-      if (live && o.kind === 'ok' && Array.isArray(o.body?.brands)) setBrands(o.body.brands);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const onPrice = useCallback((v: number[]) => {
-    setPrice(v);
-    setChanged(true);
-  }, []);
-  const onYear = useCallback((v: number[]) => {
-    setYear(v);
-    setChanged(true);
-  }, []);
-
-  const toggleBrand = (id: number) => {
-    ease();
-    setSelectedBrand((list) => toggled(list, id));
-    setChanged(true);
-  };
-  const toggleStyle = (id: number) => {
-    ease();
-    setCarType((list) => toggled(list, id));
-    setChanged(true);
-  };
-  const toggleFuel = (name: string) => {
-    ease();
-    setFuelType((list) => toggled(list, name));
-    setChanged(true);
-  };
-
-  const reset = () => {
-    const d = defaultFilters();
-    setPrice(d.price);
-    setYear(d.year);
-    setSelectedBrand(d.selectedBrand);
-    setCarType(d.carType);
-    setFuelType(d.fuelType);
-    setChanged(d.changed);
-    setFilters(d.price, d.year, d.selectedBrand, d.carType, d.fuelType, d.changed);
-  };
-  const apply = () => setFilters(price, year, selectedBrand, carType, fuelType, changed);
+  const hand = (f: ListingFilters) =>
+    setFilters(f.price, f.year, f.selectedBrand, f.carType, f.fuelType, f.changed);
+  const onReset = () => hand(reset());
+  const apply = () => hand(draft);
   const close = () => toggleFilterModal(false);
+  // Every tile toggle animates the new layout.
+  const onBrand = (id: number) => {
+    ease();
+    toggleBrand(id);
+  };
+  const onStyle = (id: number) => {
+    ease();
+    toggleStyle(id);
+  };
+  const onFuel = (name: string) => {
+    ease();
+    toggleFuel(name);
+  };
 
   // Lowered with round corners while at the top; scrolling lifts the sheet and squares it.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -181,7 +143,7 @@ export function FilterModal({
             </View>
             <View style={[styles.titleRow, styles.inset]}>
               <Text style={styles.title}>Filters</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={reset}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={onReset}>
                 <Text style={styles.reset}>Reset</Text>
               </Pressable>
             </View>
@@ -204,7 +166,7 @@ export function FilterModal({
                 step={PRICE_STEP}
                 sliderLength={width - 60}
                 minMarkerDistance={22}
-                onValuesChange={onPrice}
+                onValuesChange={setPrice}
                 Marker={SliderMarker}
                 thumbLabels={PRICE_LABELS}
               />
@@ -224,7 +186,7 @@ export function FilterModal({
                 max={YEAR_SPAN}
                 step={1}
                 sliderLength={width - 60}
-                onValuesChange={onYear}
+                onValuesChange={setYear}
                 Marker={SliderMarker}
                 thumbLabels={YEAR_LABELS}
               />
@@ -240,7 +202,7 @@ export function FilterModal({
                     accessibilityRole="button"
                     accessibilityLabel={b.name}
                     aria-selected={chosen}
-                    onPress={() => toggleBrand(b.id)}
+                    onPress={() => onBrand(b.id)}
                     style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
                   >
                     <CachedImage
@@ -279,7 +241,7 @@ export function FilterModal({
                   source={{ uri: s.src }}
                   chosen={carType.includes(s.id)}
                   width={styleWidth}
-                  onPress={() => toggleStyle(s.id)}
+                  onPress={() => onStyle(s.id)}
                 />
               ))}
             </View>
@@ -293,7 +255,7 @@ export function FilterModal({
                   source={f.src}
                   chosen={fuelType.includes(f.name)}
                   width={styleWidth}
-                  onPress={() => toggleFuel(f.name)}
+                  onPress={() => onFuel(f.name)}
                 />
               ))}
             </View>

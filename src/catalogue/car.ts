@@ -1,5 +1,4 @@
-import { apiGet, imageUrl, siteUrl, type ApiOutcome } from '../kit/api';
-import { Paths } from '../kit/endpoints';
+import { imageUrl, siteUrl } from '../kit/api';
 import { emi_calculator, INRFormatter, textFormatter } from '../kit/formatters';
 
 // A car as the server sends it; screens hand it on whole and never change it.
@@ -128,12 +127,4 @@ export function badgeOf(car: Car): Badge | undefined {
 export function carEmi(car: Car): string {
   const price = Number(car.proprice);
   return INRFormatter(emi_calculator(price - 0.2 * price, 10.99, 5));
-}
-
-export function fetchBrands(): Promise<ApiOutcome<{ brands: Brand[] }>> {
-  return apiGet<{ brands: Brand[] }>(Paths.brands);
-}
-
-export function fetchStyles(): Promise<ApiOutcome<{ styles: CarStyle[] }>> {
-  return apiGet<{ styles: CarStyle[] }>(Paths.styles);
 }

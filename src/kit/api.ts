@@ -76,6 +76,10 @@ async function send(address: string, init: RequestInit): Promise<string> {
     timedOut = true;
     controller.abort();
   }, timeoutMs());
+  // A caller that no longer wants the reply (a screen gone, a request made stale) cancels it.
+  const cancel = () => controller.abort();
+  init.signal?.addEventListener('abort', cancel);
+  if (init.signal?.aborted) controller.abort();
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
     // The envelope decides, never the HTTP status.
@@ -85,6 +89,7 @@ async function send(address: string, init: RequestInit): Promise<string> {
     throw new Failure(timedOut ? TIMEOUT : NETWORK_FAILED);
   } finally {
     clearTimeout(timer);
+    init.signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -121,8 +126,12 @@ async function request<B>(path: string, init: RequestInit): Promise<ApiOutcome<B
   return { kind: 'status', reply, status: reply.status };
 }
 
-export function apiGet<B>(path: string, headers?: Record<string, string>): Promise<ApiOutcome<B>> {
-  return request<B>(path, { method: 'GET', headers: headers ?? {} });
+export function apiGet<B>(
+  path: string,
+  headers?: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<ApiOutcome<B>> {
+  return request<B>(path, { method: 'GET', headers: headers ?? {}, signal });
 }
 
 export type JsonHeaderName = 'Content-Type' | 'Content-type';

@@ -71,3 +71,12 @@ export function useReloadOnFocus(navigation: AppNavigation, queryKey: QueryKey):
     [client, navigation],
   );
 }
+
+let mounts = 0;
+
+// A query key part of its own for each mount: a screen that asks anew every time it opens
+// never shows, or refetches, what an earlier opening loaded.
+export function useMountKey(): number {
+  const [key] = useState(() => ++mounts);
+  return key;
+}

@@ -1,0 +1,84 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiGet } from '../kit/api';
+import { Paths } from '../kit/endpoints';
+import { okBody, useMountKey } from '../kit/query';
+import type { Brand, Car, CarStyle } from './car';
+import { listingPath, type ListingFilters, type ListingSort } from './listing';
+
+// The catalogue's requests. Each resolves with the reply's body or rejects with the error the
+// screen shows (see kit/query).
+
+// The body of a carListing reply.
+export interface ListingPage {
+  products: Car[];
+  // where the next page starts
+  limit: number;
+  available: number;
+}
+
+export interface BrandsBody {
+  brands: Brand[];
+}
+
+export interface StylesBody {
+  styles: CarStyle[];
+}
+
+const whole = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+// One page from `current` on, read defensively: a page without a product list is empty, and a
+// missing `limit` moves on by what came.
+export async function fetchListingPage(
+  filters: ListingFilters,
+  sort: ListingSort,
+  current: number,
+  signal?: AbortSignal,
+): Promise<ListingPage> {
+  const body = (await okBody(
+    apiGet<Partial<ListingPage>>(listingPath(filters, sort, current), undefined, signal),
+  )) as Partial<ListingPage> | null;
+  const products = Array.isArray(body?.products) ? body.products : [];
+  return {
+    products,
+    limit: whole(body?.limit, current + products.length),
+    available: whole(body?.available, 0),
+  };
+}
+
+// A list that fails, or is not a list, is empty.
+export async function fetchBrands(signal?: AbortSignal): Promise<Brand[]> {
+  const body = (await okBody(
+    apiGet<BrandsBody>(Paths.brands, undefined, signal),
+  )) as Partial<BrandsBody> | null;
+  return Array.isArray(body?.brands) ? body.brands : [];
+}
+
+export async function fetchStyles(signal?: AbortSignal): Promise<CarStyle[]> {
+  const body = (await okBody(
+    apiGet<StylesBody>(Paths.styles, undefined, signal),
+  )) as Partial<StylesBody> | null;
+  return Array.isArray(body?.styles) ? body.styles : [];
+}
+
+// The filter sheet's two lists, asked for anew at every opening, styles first, neither waiting
+// for the other; a list that fails stays empty and says nothing.
+export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
+  const opening = useMountKey();
+  const styles = useQuery({
+    queryKey: ['styles', opening],
+    queryFn: ({ signal }) => fetchStyles(signal),
+    gcTime: 0,
+  });
+  const brands = useQuery({
+    queryKey: ['brands', opening],
+    queryFn: ({ signal }) => fetchBrands(signal),
+    gcTime: 0,
+  });
+  return { brands: brands.data ?? NONE, styles: styles.data ?? NONE };
+}
+
+const NONE: never[] = [];

@@ -1,0 +1,132 @@
+import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { errorText, useMountKey } from '../kit/query';
+import { fetchListingPage, type ListingPage } from './api';
+import type { Car } from './car';
+import {
+  NO_SORT,
+  defaultFilters,
+  mergePage,
+  shuffleArray,
+  type ListingFilters,
+  type ListingSort,
+} from './listing';
+
+const FILTER_RELOAD_MS = 500;
+
+// One load of the list from its first page: what it asks for, and how it was asked for.
+interface Load {
+  filters: ListingFilters;
+  sort: ListingSort;
+  // every reload is a load of its own, even for the same filters and sort
+  generation: number;
+  // a reload by the filters waits a moment under the overlay before it is sent
+  fromFilters: boolean;
+}
+
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
+  });
+}
+
+// The next offset, or none once every matching car is shown (or the server gave no offset).
+function nextOffset(last: ListingPage): number | undefined {
+  if (last.limit <= 0) return undefined;
+  if (last.available > 0 && last.limit >= last.available) return undefined;
+  return last.limit;
+}
+
+export interface CarListingData {
+  cars: Car[];
+  filters: ListingFilters;
+  sort: ListingSort;
+  // the loading overlay: the first load, and every reload by the filters until its reply
+  overlay: boolean;
+  // the error view's text; set until a first page loads again
+  error?: string;
+  // more cars match than are shown
+  more: boolean;
+  setFilters(filters: ListingFilters): void;
+  chooseSort(sort: ListingSort): void;
+  // the end of the list was reached
+  loadMore(): void;
+}
+
+export function useCarListing(): CarListingData {
+  // A rebuilt listing starts over: default filters, no sort, a new first page.
+  const listing = useMountKey();
+  const [load, setLoad] = useState<Load>(() => ({
+    filters: defaultFilters(),
+    sort: NO_SORT,
+    generation: 0,
+    fromFilters: false,
+  }));
+
+  // A new key per load makes every request of an earlier load stale from the moment the reload
+  // is asked for, also while the filter reload waits; the cars shown stay until it replaces them.
+  const query = useInfiniteQuery({
+    queryKey: ['carListing', listing, load],
+    queryFn: async ({ pageParam, signal }) => {
+      if (pageParam === 0 && load.fromFilters) await wait(FILTER_RELOAD_MS, signal);
+      const page = await fetchListingPage(load.filters, load.sort, pageParam, signal);
+      // Unsorted pages come shuffled, each by itself, once.
+      return load.sort.typeOfSort === null
+        ? { ...page, products: shuffleArray(page.products) }
+        : page;
+    },
+    initialPageParam: 0,
+    getNextPageParam: nextOffset,
+    placeholderData: keepPreviousData,
+    gcTime: 0,
+  });
+
+  const { data, isError, isPending, isPlaceholderData, isFetching, hasNextPage, fetchNextPage } =
+    query;
+
+  const cars = useMemo(
+    () => (data?.pages ?? []).reduce<Car[]>((list, page) => mergePage(list, page.products), []),
+    [data],
+  );
+  const last = data?.pages[data.pages.length - 1];
+
+  const setFilters = useCallback((filters: ListingFilters) => {
+    setLoad((l) => ({ filters, sort: l.sort, generation: l.generation + 1, fromFilters: true }));
+  }, []);
+
+  const chooseSort = useCallback((sort: ListingSort) => {
+    setLoad((l) => ({
+      filters: l.filters,
+      sort,
+      generation: l.generation + 1,
+      fromFilters: false,
+    }));
+  }, []);
+
+  const loadMore = useCallback(() => {
+    // Nothing while any load is out, after a failure, or once every car is shown.
+    if (isFetching || isError || isPlaceholderData || !hasNextPage) return;
+    void fetchNextPage();
+  }, [isFetching, isError, isPlaceholderData, hasNextPage, fetchNextPage]);
+
+  return {
+    cars,
+    filters: load.filters,
+    sort: load.sort,
+    overlay: isPending || (isPlaceholderData && load.fromFilters),
+    error: isError ? errorText(query.error) : undefined,
+    more: last !== undefined && last.limit > 0 && last.limit < last.available,
+    setFilters,
+    chooseSort,
+    loadMore,
+  };
+}
