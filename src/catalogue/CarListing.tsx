@@ -83,10 +83,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
     [emi, wishlisted, navigation, addToWish, width],
   );
 
-  const visitCollection = () => {
-    const d = defaultFilters();
-    setFilters(d.price, d.year, d.selectedBrand, d.carType, d.fuelType, d.changed);
-  };
+  const visitCollection = () => reload(defaultFilters());
 
   let body = null;
   if (listing.error !== undefined) {
