@@ -1,6 +1,7 @@
 // The dealer's API handlers. Each gets the request's decoded query and the instance's state and
 // returns the reply envelope; the server turns it into JSON for the requesting origin.
-import { Paths } from '../src/kit/endpoints';
+import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
+import { Paths } from '../src/catalogue/endpoints';
 import { ORIGIN } from './fixtures';
 
 export interface Envelope {
@@ -114,7 +115,9 @@ export function carListing(req: ApiRequest): Envelope {
   }
 
   const products = matching.slice(current, current + PAGE_SIZE);
-  return ok({ products, limit: current + products.length, available: matching.length });
+  // The reply carries the fields the app reads, by the app's own names.
+  const page = { products, limit: current + products.length, available: matching.length };
+  return ok(page satisfies Record<keyof ListingPage, unknown>);
 }
 
 function getCarImages(req: ApiRequest): Envelope {
@@ -143,8 +146,10 @@ function similarCars(req: ApiRequest): Envelope {
 }
 
 export const handlers: Record<string, Handler> = {
-  [Paths.brands]: (req) => ok({ brands: listOf(req.fixtures.brands) }),
-  [Paths.styles]: (req) => ok({ styles: listOf(req.fixtures.styles) }),
+  [Paths.brands]: (req) =>
+    ok({ brands: listOf(req.fixtures.brands) } satisfies Record<keyof BrandsBody, unknown>),
+  [Paths.styles]: (req) =>
+    ok({ styles: listOf(req.fixtures.styles) } satisfies Record<keyof StylesBody, unknown>),
   [Paths.carListing]: carListing,
   [Paths.getCarImages]: getCarImages,
   [Paths.similarCars]: similarCars,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { carListingPath, getCarImagesPath, type CarListingQuery } from '../src/kit/endpoints';
+import { carListingPath, getCarImagesPath, type CarListingQuery } from '../src/catalogue/endpoints';
 import type { FixtureCar } from './fixtures';
 import { crc32 } from './png';
 import { startFakeDealer, type FakeDealer, type LogEntry } from './server';

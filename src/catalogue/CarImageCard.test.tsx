@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { imageUrl, url } from '../kit/api';
-import { getCarImagesPath } from '../kit/endpoints';
+import { getCarImagesPath } from './endpoints';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
 import { testCar } from '../testing/cars';

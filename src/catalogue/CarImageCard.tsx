@@ -14,7 +14,7 @@ import {
 
 import { apiGet } from '../kit/api';
 import { Icons } from '../kit/assets';
-import { getCarImagesPath } from '../kit/endpoints';
+import { getCarImagesPath } from './endpoints';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { useRequestGate } from '../kit/useRequestGate';
 import { CachedImage } from '../platform/image';

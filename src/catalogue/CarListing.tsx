@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icons, Images } from '../kit/assets';
-import type { SortKey, SortOrder } from '../kit/endpoints';
+import type { SortKey, SortOrder } from './endpoints';
 import { ErrorView } from '../kit/ErrorView';
 import { INRFormatter } from '../kit/formatters';
 import { HeaderBar } from '../kit/HeaderBar';

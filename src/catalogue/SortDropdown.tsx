@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../kit/assets';
-import type { SortKey, SortOrder } from '../kit/endpoints';
+import type { SortKey, SortOrder } from './endpoints';
 import { SORT_ROWS } from './listing';
 
 export interface SortDropdownProps {

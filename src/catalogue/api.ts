@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiGet } from '../kit/api';
-import { Paths } from '../kit/endpoints';
+import { Paths } from './endpoints';
 import { okBody, useMountKey } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Icons } from '../kit/assets';
-import { carListingPath, type SortKey, type SortOrder } from '../kit/endpoints';
+import { carListingPath, type SortKey, type SortOrder } from './endpoints';
 import { isInStock, isSold, type Car } from './car';
 
 // The listing's filter values, as the filter sheet hands them over.

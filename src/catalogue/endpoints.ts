@@ -1,11 +1,11 @@
-// API paths, shared by the app and the fake dealer so the two cannot drift.
+// The catalogue's API paths and queries, shared by the app and the fake dealer so the two cannot
+// drift. Nothing here imports the app's runtime: the fake dealer runs it under Node.
 export const Paths = {
   carListing: 'carListing',
   styles: 'styles',
   brands: 'brands',
   getCarImages: 'getCarImages',
   similarCars: 'similarCars',
-  shareTheApp: 'shareTheApp',
 } as const;
 
 export type PathName = (typeof Paths)[keyof typeof Paths];
