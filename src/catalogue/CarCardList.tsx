@@ -55,6 +55,7 @@ const CarCard = memo(function CarCard(list: CardProps) {
     >
       <CarImageCard
         elm={car}
+        mode="plain"
         navigation={navigation}
         resizeFactor={resizeFactor}
         widthOfWindow={list.widthOfWindow}

@@ -346,7 +346,7 @@ const ListingCard = memo(function ListingCard({
         style={styles.card}
       >
         <View>
-          <CarImageCard elm={car} navigation={navigation} carListing tags />
+          <CarImageCard elm={car} navigation={navigation} mode="listing" tags />
           <Heart car={car} wishlisted={wishlisted} onPress={() => onWish(car.id)} />
         </View>
         <View style={styles.texts}>
