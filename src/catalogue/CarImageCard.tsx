@@ -16,6 +16,7 @@ import { apiGet } from '../kit/api';
 import { Icons } from '../kit/assets';
 import { getCarImagesPath } from './endpoints';
 import { navigateTo, type AppNavigation } from '../kit/nav';
+import { colors, spacing } from '../kit/theme';
 import { useRequestGate } from '../kit/useRequestGate';
 import { CachedImage } from '../platform/image';
 import { Carousel } from './Carousel';
@@ -34,7 +35,9 @@ export function fetchCarImages(id: number) {
   return apiGet<CarImages>(getCarImagesPath(id));
 }
 
-type Mode = 'details' | 'listing' | 'plain';
+// details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
+// opens the car details; plain: the list picture alone, with an optional close button.
+export type CarImageCardMode = 'details' | 'listing' | 'plain';
 
 const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -54,12 +57,13 @@ export function furtherPictures(body: unknown, mode: 'details' | 'listing'): str
 
 export interface CarImageCardProps {
   elm: Car;
+  mode: CarImageCardMode;
   navigation?: AppNavigation;
-  clickableIsTrue?: boolean;
-  carListing?: boolean;
+  // details mode: show the status badge (the listing mode always shows it)
   tags?: boolean;
   resizeFactor?: number;
   widthOfWindow?: number;
+  // plain mode only
   close?: boolean;
   closeClick?: (closed: boolean, id: number) => void;
   // handed over by some hosts; the card does not use them
@@ -79,7 +83,7 @@ interface Round {
 }
 
 // The pictures after the list picture, or undefined while they are on their way.
-function useFurtherPictures(elm: Car, mode: Mode): string[] | undefined {
+function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefined {
   const src = elm.prolistimage;
   const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
   if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
@@ -126,7 +130,7 @@ function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
 function Spinner({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.center, { height }, style]} testID="car-pictures-loading">
-      <ActivityIndicator size={50} color="black" />
+      <ActivityIndicator size={50} color={colors.black} />
     </View>
   );
 }
@@ -143,8 +147,7 @@ function NoImage(props: { width: number | '100%'; height: number; style?: StyleP
 }
 
 export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps) {
-  const { elm, navigation, resizeFactor } = props;
-  const mode: Mode = props.clickableIsTrue ? 'details' : props.carListing ? 'listing' : 'plain';
+  const { elm, mode, navigation, resizeFactor } = props;
   const window = useWindowDimensions();
   const w = props.widthOfWindow ?? window.width;
   const rf = resizeFactor ?? 1;
@@ -189,7 +192,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
       area = (
         <Carousel
           items={items}
-          info
+          opens="CarInfo"
           elm={elm}
           navigation={navigation}
           itemsPerInterval={1}
@@ -248,7 +251,7 @@ function DetailsPictures(props: {
     area = (
       <Carousel
         items={props.items}
-        carviewer
+        opens="CarView"
         elm={elm}
         navigation={navigation}
         itemsPerInterval={1}
@@ -276,11 +279,11 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 15,
-    right: 20,
+    right: spacing.gap,
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#d3d3d3',
+    backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icons } from '../kit/assets';
+import { spacing } from '../kit/theme';
 import { hasCarImage, type Car } from './car';
 import { sameId } from './wishlist';
 
@@ -32,6 +33,6 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
 });
 
 const styles = StyleSheet.create({
-  heart: { position: 'absolute', top: 15, right: 20, width: 20, height: 20, zIndex: 2 },
+  heart: { position: 'absolute', top: 15, right: spacing.gap, width: 20, height: 20, zIndex: 2 },
   icon: { width: 20, height: 20 },
 });
