@@ -150,6 +150,39 @@ export const ICONS = {
       `<path d="M2.7 12 H21.3 M4.2 7.3 H19.8 M4.2 16.7 H19.8" stroke-width="1.3"/>`,
   },
 
+  // Car pages: certification, history, full specification, call back
+  plus_grey: { stroke: "#8a8a8a", body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
+  add: { body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
+  minus: { body: `<path d="M5 12 H19" stroke-width="1.8"/>` },
+  rto: {
+    body:
+      `<rect x="4.6" y="3.8" width="14.8" height="17.4" rx="1.8"/>` +
+      `<path d="M9 3.8 V2.6 H15 V3.8 M9 5.4 H15" stroke-width="1.4"/>` +
+      `<path d="M8 10 H16 M8 13.4 H16 M8 16.8 H12.6" stroke-width="1.4"/>`,
+  },
+  history: {
+    body:
+      `<circle cx="12" cy="12" r="9"/>` +
+      `<path d="M12 6.8 V12 L15.6 14.2" stroke-width="1.6"/>` +
+      `<path d="M12 3 V4.4 M21 12 H19.6 M12 21 V19.6 M3 12 H4.4" stroke-width="1.3"/>`,
+  },
+  car_his_tick: {
+    width: 48,
+    height: 48,
+    stroke: "#fff",
+    body: `<circle cx="12" cy="12" r="11" fill="#2e9d4f" stroke="none"/><path d="M7 12.4 L10.4 15.8 L17.2 8.8" stroke-width="2.6"/>`,
+  },
+  whatsapp: {
+    body:
+      `<path d="M4 20.4 L5.2 16.2 A8.8 8.8 0 1 1 8.2 19.3 Z" stroke-width="1.5"/>` +
+      `<path d="M9.2 8 L10.6 7.8 L11.4 10 L10.4 10.9 C10.9 12.2 12 13.3 13.2 13.8 L14.1 12.8 L16.3 13.6 L16.1 15 C16 15.9 15.2 16.5 14.3 16.4 C10.8 16 8.1 13.3 7.7 9.8 C7.6 8.9 8.3 8.1 9.2 8 Z" stroke-width="1.2"/>`,
+  },
+  call_us_now: {
+    body:
+      `<path d="M7 3.4 L9.6 3.2 L11 7.4 L9 9 C10 11.4 12.6 14 15 15 L16.6 13 L20.8 14.4 L20.6 17 C20.5 18.8 19 20.3 17.2 20.2 C10 19.6 4.4 14 3.8 6.8 C3.7 5 5.2 3.5 7 3.4 Z"/>` +
+      `<path d="M14.2 3.6 A6.4 6.4 0 0 1 20.4 9.8 M14 7 A3 3 0 0 1 17 10" stroke-width="1.4"/>`,
+  },
+
   // Drawer and header
   close: { body: `<path d="M6 6 L18 18 M18 6 L6 18" stroke-width="1.8"/>` },
   closeicon: {
