@@ -260,3 +260,130 @@ export function defaultFixtures(thisYear = new Date().getFullYear()): Record<str
     cars: makeCars(thisYear),
   };
 }
+
+// The pages a car's details open: the certification points, the history report by make and
+// model, each car's identity, documents and unlock password, and its full specification.
+
+export const CERTIFICATION_POINTS = [
+  {
+    src: `${ORIGIN}/img/certify/inspection.png`,
+    title: '160-point inspection',
+    desc: 'Every car is checked by our technicians from the engine bay to the boot lining before it is listed.',
+  },
+  {
+    src: `${ORIGIN}/img/certify/history.png`,
+    title: 'Verified history',
+    desc: 'Ownership, insurance claims and service records are verified against the registry.',
+  },
+  {
+    src: `${ORIGIN}/img/certify/warranty.png`,
+    title: 'Warranty',
+    desc:
+      'A comprehensive warranty covers the engine, transmission and electrics. ' +
+      'It can be extended at purchase for up to three further years, and it moves with the car ' +
+      'when the car is sold on, so a second owner is covered for the rest of the term. ' +
+      'Claims are settled at any of our workshops without paperwork at the counter.',
+  },
+  {
+    // A picture that does not load: the point still opens and closes.
+    src: `${ORIGIN}/img/certify/buyback.jpg`,
+    title: 'Buy back',
+    desc: 'We offer to buy the car back at an agreed value within the first year.',
+  },
+  {
+    src: `${ORIGIN}/img/certify/detailing.png`,
+    title: 'Detailing',
+    desc: 'Paint correction, interior cleaning and a ceramic coat before delivery.',
+  },
+];
+
+const HISTORY_FLAGS = ['yes', 'Yes', 'YES', 'no', ''] as const;
+
+// One report per make and model, whatever the car: the history flags vary with the model, and
+// some models lack a flag or hold null.
+export function historyReport(brandid: number, bmodelid: number) {
+  const rnd = random(bmodelid * 7919);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
+  const history: Record<string, string | null> = {
+    buyback: pick(HISTORY_FLAGS),
+    mrv_warranty: pick(HISTORY_FLAGS),
+    company_warranty: pick(HISTORY_FLAGS),
+    past_accidents: pick(['None', 'Minor, repaired', '']),
+    body_kit: pick(['Original', 'Aftermarket front lip']),
+    odometer_tampering: 'Not found',
+    no_of_owners: String(1 + Math.floor(rnd() * 3)),
+    vehicle_used_as: pick(['Private', 'Company car']),
+    rto_cases: pick(['None', null]),
+    fines_pending: pick(['None', '1 pending', '']),
+    insur_claims: String(Math.floor(rnd() * 3)),
+    theft_records: 'None',
+  };
+  if (bmodelid % 3 === 0) delete history.company_warranty;
+  return {
+    brandname: BRAND_NAMES[brandid - 1],
+    modelname: MODELS[(bmodelid % 100) - 1],
+    history,
+  };
+}
+
+// What unlocks a car's identity and documents.
+export function carPassword(id: number): string {
+  return `MRV-${String(id).padStart(4, '0')}-key`;
+}
+
+export function carIdentity(id: number) {
+  const rnd = random(id * 104729);
+  const chars = 'ABCDEFGHJKLMNPRSTUVWXYZ0123456789';
+  const code = (n: number) =>
+    Array.from({ length: n }, () => chars[Math.floor(rnd() * chars.length)]).join('');
+  return {
+    vin: 'WMV' + code(14),
+    chassis: code(10),
+    number: `MH ${String(1 + (id % 48)).padStart(2, '0')} ${code(2)} ${1000 + id * 37}`,
+    prev_state: ['Maharashtra', 'Karnataka', 'Delhi', 'Gujarat'][id % 4],
+    prev_owner: id % 5 === 0 ? '' : ['First owner', 'Second owner'][id % 2],
+  };
+}
+
+export function carDocuments(id: number) {
+  const at = (name: string) => `${ORIGIN}/site/docs/${id}/${name}.pdf`;
+  return [
+    { title: 'Registration Certificate', file_name: at('rc') },
+    { title: 'Insurance Policy', file_name: at('insurance') },
+    { title: 'Service Record', file_name: at('service') },
+  ];
+}
+
+// A car's full specification. The groups and the specs are in no sorted order, one value holds
+// a mis-decoded apostrophe and one is null.
+export function specSheet(car: { id: number | string; details?: Record<string, unknown> }) {
+  const id = Number(car.id);
+  const fuel = String(car.details?.Fuel ?? 'Petrol');
+  return {
+    specs: {
+      'Engine & Transmission': {
+        'Fuel Type': fuel,
+        Displacement: `${1995 + (id % 4) * 500} cc`,
+        'Max Power': `${180 + (id % 9) * 20} bhp`,
+        Transmission: id % 2 ? 'Automatic, 8 speed' : 'Automatic, 9 speed',
+        Drive: id % 3 ? 'All-wheel drive' : 'Rear-wheel drive',
+      },
+      'Dimensions & Capacity': {
+        Length: `${4700 + (id % 7) * 40} mm`,
+        Width: '1900 mm',
+        'Boot Space': `${450 + (id % 5) * 30} litres`,
+        'Seating Capacity': '5',
+      },
+      Comfort: {
+        'Climate Control': 'Four-zone',
+        Seats: 'Driver\u00e2\u20ac\u2122s seat with memory',
+        Sunroof: id % 2 ? 'Panoramic' : 'None',
+      },
+      Safety: {
+        Airbags: String(6 + (id % 3) * 2),
+        'Night Vision': null,
+        'Lane Assist': 'Yes',
+      },
+    },
+  };
+}

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiGet } from '../kit/api';
-import { Paths } from './endpoints';
-import { okBody, useMountKey } from '../kit/query';
+import { apiGet, apiPostJson, SERVER_ERROR, type ApiOutcome } from '../kit/api';
+import { CarPagePaths, carHistoryPath, fullSpecPath, Paths } from './endpoints';
+import { LoadError, okBody, useMountKey } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
 
@@ -82,3 +82,163 @@ export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
 }
 
 const NONE: never[] = [];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A reply list that is not a list is empty, and only its records count.
+const records = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+// The certification page.
+
+export interface CertificationPoint {
+  src: string;
+  title: string;
+  desc: string;
+}
+
+export interface CertificationBody {
+  mrv_certify: CertificationPoint[];
+}
+
+export async function fetchCertification(signal?: AbortSignal): Promise<CertificationPoint[]> {
+  const body = await okBody(apiGet<CertificationBody>(CarPagePaths.mrvCertify, undefined, signal));
+  return records(isRecord(body) ? body.mrv_certify : undefined);
+}
+
+// The car history report and its unlock.
+
+// Each flag is a text, and may be absent or null.
+export interface CarHistoryFlags {
+  buyback?: string | null;
+  mrv_warranty?: string | null;
+  company_warranty?: string | null;
+  past_accidents?: string | null;
+  body_kit?: string | null;
+  odometer_tampering?: string | null;
+  no_of_owners?: string | null;
+  vehicle_used_as?: string | null;
+  rto_cases?: string | null;
+  fines_pending?: string | null;
+  insur_claims?: string | null;
+  theft_records?: string | null;
+}
+
+export interface CarHistoryReport {
+  brandname: string;
+  modelname: string;
+  history: CarHistoryFlags;
+}
+
+// The report as the page reads it: what is missing from the reply is null.
+export interface HistoryReport {
+  brandname: string | null;
+  modelname: string | null;
+  history: CarHistoryFlags | null;
+}
+
+const textOrNull = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
+
+export async function fetchCarHistory(car: Car, signal?: AbortSignal): Promise<HistoryReport> {
+  const body = await okBody(
+    apiGet<CarHistoryReport>(carHistoryPath(car.brandid, car.bmodelid), undefined, signal),
+  );
+  const report: Record<string, unknown> = isRecord(body) ? body : {};
+  return {
+    brandname: textOrNull(report.brandname),
+    modelname: textOrNull(report.modelname),
+    history: isRecord(report.history) ? (report.history as CarHistoryFlags) : null,
+  };
+}
+
+export interface UnlockRequest {
+  // exactly as typed
+  pass: string;
+  id: number;
+}
+
+export interface CarIdentity {
+  vin: string;
+  chassis: string;
+  number: string;
+  prev_state: string;
+  prev_owner: string;
+}
+
+export interface CarDocument {
+  title: string;
+  // the document's absolute address
+  file_name: string;
+}
+
+export interface CarIdentityDetails {
+  carDetail: CarIdentity;
+  docs: CarDocument[];
+}
+
+export type UnlockResult =
+  | { kind: 'unlocked'; detail: Partial<CarIdentity>; docs: CarDocument[] }
+  // the password was wrong
+  | { kind: 'refused' }
+  // accepted, but the reply holds no identity: the card stays as it was
+  | { kind: 'locked' };
+
+// Any status but 200 and 401, and any failure, is an error the page shows in place of the report.
+export function readUnlock(outcome: ApiOutcome<CarIdentityDetails>): UnlockResult {
+  if (outcome.kind === 'status' && Number(outcome.status) === 401) return { kind: 'refused' };
+  if (outcome.kind !== 'ok') throw new LoadError(outcome);
+  const body: Record<string, unknown> = isRecord(outcome.body) ? outcome.body : {};
+  if (!isRecord(body.carDetail)) return { kind: 'locked' };
+  return {
+    kind: 'unlocked',
+    detail: body.carDetail as Partial<CarIdentity>,
+    docs: records<CarDocument>(body.docs),
+  };
+}
+
+export async function unlockCarIdentity(request: UnlockRequest): Promise<UnlockResult> {
+  const body = { pass: request.pass, id: request.id } satisfies UnlockRequest;
+  return readUnlock(
+    await apiPostJson<CarIdentityDetails>(CarPagePaths.getUnImpDetail, body, 'Content-Type'),
+  );
+}
+
+// The full specification.
+
+// Group name to group; a group is spec name to value. Members keep the order they were sent in.
+export interface SpecSheet {
+  specs: Record<string, Record<string, string | null>>;
+}
+
+export interface SpecGroup {
+  name: string;
+  specs: { name: string; value: unknown }[];
+}
+
+// One sheet per requested id, in the order of the ids.
+export async function fetchSpecSheets(
+  ids: readonly number[],
+  signal?: AbortSignal,
+): Promise<unknown[]> {
+  const body = await okBody(apiGet<SpecSheet[]>(fullSpecPath(ids), undefined, signal));
+  return Array.isArray(body) ? body : [];
+}
+
+// The groups of the first sheet. A reply without one is a fault of the server, told as such.
+export function firstSheetGroups(sheets: readonly unknown[]): SpecGroup[] {
+  const first = sheets[0];
+  const specs = isRecord(first) ? first.specs : undefined;
+  if (!isRecord(specs)) {
+    throw new LoadError({ kind: 'failed', reason: 'No specification', message: SERVER_ERROR });
+  }
+  return Object.entries(specs).map(([name, group]) => ({
+    name,
+    specs: isRecord(group) ? Object.entries(group).map(([n, value]) => ({ name: n, value })) : [],
+  }));
+}
+
+export async function fetchFullSpec(car: Car, signal?: AbortSignal): Promise<SpecGroup[]> {
+  return firstSheetGroups(await fetchSpecSheets([car.id], signal));
+}

@@ -58,3 +58,21 @@ export function carListingPath(q: CarListingQuery): string {
 export function getCarImagesPath(id: number): string {
   return Paths.getCarImages + '?id=' + id;
 }
+
+// The pages the car details open.
+export const CarPagePaths = {
+  mrvCertify: 'mrv_certify',
+  getCarHistory: 'getCarHistory',
+  getUnImpDetail: 'getUnImpDetail',
+  fullSpec: 'fullSpec',
+} as const;
+
+// The report is asked for by make and model; the last parameter is the same for every car.
+export function carHistoryPath(brandid: unknown, bmodelid: unknown): string {
+  return CarPagePaths.getCarHistory + '?bid=' + brandid + '&mid=' + bmodelid + '&id=798';
+}
+
+// One sheet per id, in the order of the ids: fullSpec?ids=[12,15].
+export function fullSpecPath(ids: readonly number[]): string {
+  return CarPagePaths.fullSpec + '?ids=' + idList([...ids]);
+}
