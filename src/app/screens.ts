@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarListing } from '../catalogue/CarListing';
+import { FullSpec } from '../catalogue/FullSpecScreen';
+import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Thankyou } from '../kit/Thankyou';
+import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
 
 // The screen behind each route name; a route not listed here shows a labelled placeholder until
@@ -12,6 +16,10 @@ const built: Record<string, ComponentType<any>> = {
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
   Thankyou,
+  MRVCertified,
+  CarHistory,
+  FullSpec,
+  CallBack,
 };
 
 // Placeholders are made once per route name.

@@ -1,0 +1,93 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ErrorView } from '../kit/ErrorView';
+import { HeaderBar } from '../kit/HeaderBar';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import type { AppNavigation } from '../kit/nav';
+import { errorText, useMountKey } from '../kit/query';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { fetchFullSpec } from './api';
+import { carDisplayName, hasPlainImage, NO_IMAGE, type CarParams } from './car';
+import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
+import { SpecGroupCard } from './components/SpecGroupCard';
+
+// One car's full specification in groups that open and close on their own; every group starts
+// closed at each opening.
+export function FullSpec({
+  navigation,
+  route,
+}: {
+  navigation: AppNavigation;
+  route: { params: CarParams };
+}) {
+  const car = route.params.elm;
+  usePortraitLock(navigation);
+  useLayoutAnimations();
+  const { width } = useWindowDimensions();
+  const opening = useMountKey();
+  const sheet = useQuery({
+    queryKey: ['fullSpec', opening, car.id],
+    queryFn: ({ signal }) => fetchFullSpec(car, signal),
+    gcTime: 0,
+  });
+  const [expanded, setExpanded] = useState<number[]>([]);
+
+  const itemPress = (position: number) => {
+    animateNextLayout();
+    setExpanded((open) =>
+      open.includes(position) ? open.filter((p) => p !== position) : [...open, position],
+    );
+  };
+
+  let content;
+  if (sheet.isPending) content = <LoadingOverlay loading />;
+  else if (sheet.isError) content = <ErrorView errorMsg={errorText(sheet.error)} />;
+  else {
+    content = (
+      <>
+        <CachedImage
+          source={{ uri: hasPlainImage(car) ? car.prolistimage : NO_IMAGE }}
+          style={{ width, height: 0.669 * width }}
+          contentFit="contain"
+          accessibilityLabel={carDisplayName(car)}
+        />
+        <Text style={[styles.name, { fontSize: 0.047 * width }]} accessibilityRole="header">
+          {carDisplayName(car)}
+        </Text>
+        {sheet.data.map((group, position) => (
+          <SpecGroupCard
+            key={position}
+            group={group}
+            open={expanded.includes(position)}
+            onPress={() => itemPress(position)}
+          />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="FullSpec">
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
+      <HeaderBar navigation={navigation} backIsTrue user backgroundColor={colors.white} />
+      <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: spacing.gap },
+  name: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+    marginVertical: spacing.medium,
+    marginHorizontal: spacing.gap,
+  },
+});

@@ -1,0 +1,93 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '../kit/ErrorView';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import type { AppNavigation } from '../kit/nav';
+import { errorText, useMountKey } from '../kit/query';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { backKey } from '../platform/backKey';
+import { fetchCertification } from './api';
+import { BackButton } from './components/BackButton';
+import { CertificationPointCard } from './components/CertificationPointCard';
+import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
+
+const PAGE = colors.paleGrey;
+
+// What the dealer's certification covers: the same points for every car, asked for at each
+// opening, one open at a time.
+export function MRVCertified({ navigation }: { navigation: AppNavigation }) {
+  usePortraitLock(navigation);
+  useLayoutAnimations();
+  const opening = useMountKey();
+  const points = useQuery({
+    queryKey: ['mrv_certify', opening],
+    queryFn: ({ signal }) => fetchCertification(signal),
+    gcTime: 0,
+  });
+  const [expanded, setExpanded] = useState(-1);
+
+  const listItemPress = (index: number) => {
+    animateNextLayout();
+    setExpanded((open) => (open === index ? -1 : index));
+  };
+
+  let content;
+  if (points.isPending) {
+    content = <LoadingOverlay loading />;
+  } else if (points.isError) {
+    // The phone's back key leaves the error view; a browser has none, so it gets a button.
+    content = (
+      <>
+        {backKey.present ? null : (
+          <View style={styles.top}>
+            <BackButton navigation={navigation} />
+          </View>
+        )}
+        <ErrorView errorMsg={errorText(points.error)} />
+      </>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <BackButton navigation={navigation} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          MRV Certified
+        </Text>
+        {points.data.map((point, index) => (
+          <CertificationPointCard
+            key={index}
+            point={point}
+            open={expanded === index}
+            onPress={() => listItemPress(index)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="MRVCertified">
+      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  scroll: { paddingBottom: spacing.gap },
+  top: { paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
+  title: {
+    fontSize: fontSizes.title + 6,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginHorizontal: spacing.gap,
+    marginVertical: spacing.gap,
+  },
+});

@@ -1,0 +1,4 @@
+export interface BackKey {
+  // Whether the device has a system back key that leaves a page.
+  present: boolean;
+}

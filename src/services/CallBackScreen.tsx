@@ -1,0 +1,248 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue/car';
+import { Icons } from '../kit/assets';
+import { INRFormatter } from '../kit/formatters';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { goBack, navigateTo, type AppNavigation } from '../kit/nav';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { isValidEmail } from '../kit/validation';
+import { WideButton } from '../kit/WideButton';
+import { CachedImage } from '../platform/image';
+import { links } from '../platform/linking';
+import { toast } from '../platform/toast';
+import { contactType, sendContact } from './api';
+import { openWhatsappChat } from './whatsapp';
+
+const whatsappIcon = require('../../assets/Icons/whatsapp.png');
+const callUsNowIcon = require('../../assets/Icons/call_us_now.png');
+
+export interface CallBackParams {
+  // the car the request is about, when there is one
+  elm?: Car;
+  // the desk's number to call
+  phoneCall: string;
+  // the desk's WhatsApp number
+  whatsapp: string;
+  // the subject: it goes into the WhatsApp text and decides the desk
+  product: string;
+}
+
+// The first thing wrong with the form, as the toast that says so; none when it can be sent.
+export function callBackProblem(name: string, email: string, mobile: string): string | undefined {
+  if (!name.trim() || !email.trim() || !mobile.trim()) return 'Please fill all details correctly';
+  // The address as typed: blanks around it make it invalid.
+  if (!isValidEmail(email)) return 'Please provide a valid Email Id';
+  return undefined;
+}
+
+// A price the row can show: whole rupees at the start of the text, else "N.A.".
+export function callBackPrice(proprice: unknown): string {
+  const digits = /^\d+/.exec(String(proprice ?? '').trim());
+  return digits ? INRFormatter(String(Number(digits[0]))) : 'N.A.';
+}
+
+function CarRow({ car }: { car: Car }) {
+  const { width } = useWindowDimensions();
+  const box = Math.min(250, Math.max(100, 0.42 * width));
+  return (
+    <View style={styles.carRow} testID="callback-car">
+      <CachedImage
+        source={{ uri: hasCarImage(car) ? car.prolistimage : NO_IMAGE }}
+        style={[styles.carPicture, { width: box, height: 0.559 * box }]}
+        contentFit="contain"
+        accessibilityLabel={carDisplayName(car)}
+      />
+      <View style={styles.carText}>
+        <Text style={{ fontSize: Math.min(60, 0.037 * width), color: colors.black }}>
+          {carDisplayName(car)}
+        </Text>
+        <Text style={[styles.price, { fontSize: Math.min(70, 0.0445 * width) }]}>
+          {callBackPrice(car.proprice)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// Asks one of the dealer's desks to call the customer back, or opens a chat or a call with it.
+export function CallBack({
+  navigation,
+  route,
+}: {
+  navigation: AppNavigation;
+  route: { params: CallBackParams };
+}) {
+  const { elm, phoneCall, whatsapp, product } = route.params;
+  usePortraitLock(navigation);
+  const { width } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const contact = useMutation({ mutationFn: sendContact, gcTime: 0 });
+  // A second tap before the overlay is up must not send the lead twice.
+  const sending = useRef(false);
+
+  const requestCallBack = () => {
+    if (sending.current) return;
+    const problem = callBackProblem(name, email, mobile);
+    if (problem) {
+      toast.show(problem, 'SHORT');
+      return;
+    }
+    sending.current = true;
+    contact.mutate(
+      { name, email, mobile, comment: '', type: contactType(product) },
+      {
+        onSuccess: (accepted) => {
+          // Any other status says nothing and keeps what was typed.
+          if (!accepted) return;
+          setName('');
+          setEmail('');
+          setMobile('');
+          navigateTo(navigation, 'CallThanks');
+        },
+        onError: () => toast.show('An error occured.. Please try again later', 'SHORT'),
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
+  };
+
+  const callUsNow = () => {
+    links.open('tel:' + phoneCall).catch(() => {
+      // no phone app: nothing to tell
+    });
+  };
+
+  const field = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'android' ? 'height' : undefined}
+      testID="CallBack"
+    >
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
+      <LoadingOverlay loading={contact.isPending} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => goBack(navigation)}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Image source={Icons.closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Request a Call Back
+        </Text>
+        {elm ? <CarRow car={elm} /> : <View style={styles.gap} />}
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Enter your name"
+          accessibilityLabel="Enter your name"
+          style={field}
+        />
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Enter your email"
+          accessibilityLabel="Enter your email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          style={field}
+        />
+        <TextInput
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="Mobile number"
+          accessibilityLabel="Mobile number"
+          keyboardType="number-pad"
+          maxLength={10}
+          style={field}
+        />
+        <WideButton label="Request a Call" color={colors.black} onPress={requestCallBack} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Whatsapp"
+            onPress={() => void openWhatsappChat(product, whatsapp)}
+            style={styles.action}
+          >
+            <Image source={whatsappIcon} style={styles.actionIcon} resizeMode="contain" />
+            <Text style={styles.actionText}>Whatsapp</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Call Us Now"
+            onPress={callUsNow}
+            style={styles.action}
+          >
+            <Image source={callUsNowIcon} style={styles.actionIcon} resizeMode="contain" />
+            <Text style={styles.actionText}>Call Us Now</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { alignItems: 'center', paddingHorizontal: spacing.gap, paddingBottom: 40 },
+  close: { alignSelf: 'flex-end', marginTop: spacing.gap },
+  closeIcon: { width: 20, height: 20 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: spacing.small,
+    marginBottom: spacing.gap,
+  },
+  gap: { height: spacing.gap },
+  carRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.gap },
+  carPicture: { borderRadius: 8 },
+  carText: { flex: 1, marginLeft: spacing.medium },
+  price: { fontWeight: 'bold', color: colors.black, marginTop: spacing.tiny },
+  input: {
+    maxWidth: 500,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+  },
+  or: { marginVertical: spacing.medium, color: colors.darkGrey },
+  actions: { flexDirection: 'row', gap: spacing.medium },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.paleGrey,
+    borderRadius: 6,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+  },
+  actionIcon: { width: 20, height: 20, marginRight: spacing.small },
+  actionText: { color: colors.black },
+});
