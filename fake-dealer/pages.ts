@@ -1,6 +1,7 @@
 // The dealer's API for the pages a car's details open, and the call-back lead. Tests may replace
 // a default by a fixture of the same name: `mrv_certify` (the points), `carHistory` (the whole
-// report body), `carDocuments` (the documents of every car) and `specSheets` (car id to sheet).
+// report body), `carIdentity` and `carDocuments` (the unlocked details of every car) and
+// `specSheets` (car id to sheet), or `fullSpecBody` (the whole body of every fullSpec reply).
 import type {
   CarHistoryReport,
   CarIdentityDetails,
@@ -78,7 +79,7 @@ function unlockIdentity(req: ApiRequest): Envelope {
   if (request.pass !== carPassword(request.id)) return refused(401);
   const docs = fixtureOr(req, 'carDocuments', () => carDocuments(request.id as number));
   return ok({
-    carDetail: carIdentity(request.id),
+    carDetail: fixtureOr(req, 'carIdentity', () => carIdentity(request.id as number)),
     docs,
   } satisfies Record<keyof CarIdentityDetails, unknown>);
 }
@@ -87,6 +88,7 @@ function fullSpec(req: ApiRequest): Envelope {
   const raw = req.query.ids ?? '';
   // The ids go as [12,15]: bracketed, comma-separated, no blanks.
   if (!/^\[\d+(,\d+)*\]$/.test(raw)) return refused(400);
+  if (Object.hasOwn(req.fixtures, 'fullSpecBody')) return ok(req.fixtures.fullSpecBody);
   const ids = raw.slice(1, -1).split(',').map(Number);
   const sheets = fixtureOr(req, 'specSheets', () => undefined) as
     Record<string, unknown> | undefined;
