@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { imageUrl, url } from '../kit/api';
@@ -6,8 +6,9 @@ import { getCarImagesPath } from './endpoints';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
 import { testCar } from '../testing/cars';
-import { CarInfoProbe, renderInStack } from '../testing/render';
-import { CarImageCard, furtherPictures, type CarImages } from './CarImageCard';
+import { CarInfoProbe, renderInStack, renderWithQueries as render } from '../testing/render';
+import type { CarImages } from './api';
+import { CarImageCard, furtherPictures } from './CarImageCard';
 import { NO_IMAGE, type Car } from './car';
 
 const car = (id: number, fields: Partial<Car> = {}) =>

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,28 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { apiGet } from '../kit/api';
 import { Icons } from '../kit/assets';
-import { getCarImagesPath } from './endpoints';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { colors, spacing } from '../kit/theme';
-import { useRequestGate } from '../kit/useRequestGate';
+import { useMountKey } from '../kit/query';
 import { CachedImage } from '../platform/image';
+import { fetchCarImages, type CarImages } from './api';
 import { Carousel } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from './car';
-
-// The reply of getCarImages; the seat panoramas are read by the car view.
-export interface CarImages {
-  exterior: string[];
-  interior: string[];
-  driver?: string;
-  passenger?: string;
-  center?: string;
-}
-
-export function fetchCarImages(id: number) {
-  return apiGet<CarImages>(getCarImagesPath(id));
-}
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
 // opens the car details; plain: the list picture alone, with an optional close button.
@@ -87,22 +74,25 @@ function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefi
   const src = elm.prolistimage;
   const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
   if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
-  const [arrived, setArrived] = useState<{ n: number; more: string[] }>();
-  const gate = useRequestGate();
+  const card = useMountKey();
+  const query = useQuery({
+    queryKey: ['getCarImages', card, round.n, round.id],
+    queryFn: ({ signal }) => fetchCarImages(round.id, signal),
+    enabled: mode !== 'plain',
+    gcTime: 0,
+  });
 
-  useEffect(() => {
-    if (mode === 'plain') return;
-    const ticket = gate.renew();
-    void fetchCarImages(round.id).then((outcome) => {
-      if (!gate.isCurrent(ticket)) return;
-      // A failed or odd reply shows the list picture alone rather than spinning forever.
-      const more = outcome.kind === 'ok' ? furtherPictures(outcome.body, mode) : [];
-      setArrived({ n: round.n, more });
-    });
-  }, [round, mode, gate]);
-
-  return arrived && arrived.n === round.n && round.src === src ? arrived.more : undefined;
+  const { data, isError } = query;
+  const more = useMemo(
+    () => (mode === 'plain' || data === undefined ? undefined : furtherPictures(data, mode)),
+    [data, mode],
+  );
+  if (round.src !== src) return undefined;
+  // A failed reply shows the list picture alone rather than spinning forever.
+  return isError ? NO_MORE : more;
 }
+
+const NO_MORE: string[] = [];
 
 function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
   const badge = badgeOf(elm);

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { DRAWER_ID, navigationRef } from '../kit/nav';
@@ -79,4 +79,9 @@ export function renderInDrawer(entries: Record<string, ComponentType<any> | Scre
       </NavigationContainer>
     </QueryProvider>,
   );
+}
+
+// Renders a widget with the app's query client, as the app does; rerenders keep it.
+export function renderWithQueries(ui: ReactElement) {
+  return render(ui, { wrapper: QueryProvider });
 }
