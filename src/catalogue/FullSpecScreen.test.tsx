@@ -82,8 +82,8 @@ it('opens and closes each group on its own, specs in the order sent, values mend
     'Sunroof',
     'Panoramic',
   ]);
-  expect(group('Comfort').props.accessibilityState).toMatchObject({ expanded: true });
-  expect(group(GROUPS[1]).props.accessibilityState).toMatchObject({ expanded: false });
+  expect(group('Comfort')).toBeExpanded();
+  expect(group(GROUPS[1])).toBeCollapsed();
 });
 
 it('a reply with two sheets shows the first', async () => {
@@ -104,7 +104,7 @@ it.each([
   ],
 ])('%s: the picture shown', async (_, prolistimage, shown) => {
   await open({ ...CAR, prolistimage });
-  expect(screen.getByLabelText('2019 Veltra Aster Sport').props.source).toEqual({ uri: shown });
+  expect(screen.getByTestId('car-picture').props.source).toEqual({ uri: shown });
 });
 
 it.each<[string, () => Promise<unknown>, string]>([

@@ -16,6 +16,9 @@ import { carDisplayName, hasPlainImage, NO_IMAGE, type CarParams } from './car';
 import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
 
+// The text alternative of the web site's no-picture art.
+const NO_PICTURE = 'No picture';
+
 // One car's full specification in groups that open and close on their own; every group starts
 // closed at each opening.
 export function FullSpec({
@@ -54,7 +57,8 @@ export function FullSpec({
           source={{ uri: hasPlainImage(car) ? car.prolistimage : NO_IMAGE }}
           style={{ width, height: 0.669 * width }}
           contentFit="contain"
-          accessibilityLabel={carDisplayName(car)}
+          alt={hasPlainImage(car) ? carDisplayName(car) : NO_PICTURE}
+          testID="car-picture"
         />
         <Text style={[styles.name, { fontSize: 0.047 * width }]} accessibilityRole="header">
           {carDisplayName(car)}

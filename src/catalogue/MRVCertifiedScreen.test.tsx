@@ -53,7 +53,8 @@ it('shows the points in the order sent, one open at a time', async () => {
 
   fireEvent.press(head('Inspection'));
   expect(openTitles()).toEqual(['Inspection']);
-  expect(head('Inspection').props.accessibilityState).toMatchObject({ expanded: true });
+  expect(head('Inspection')).toBeExpanded();
+  expect(head('Warranty')).toBeCollapsed();
   // The point whose picture does not load opens like the others, and closes the open one.
   fireEvent.press(head('Buy back'));
   expect(openTitles()).toEqual(['Buy back']);

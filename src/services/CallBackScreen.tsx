@@ -66,7 +66,7 @@ function CarRow({ car }: { car: Car }) {
         source={{ uri: hasCarImage(car) ? car.prolistimage : NO_IMAGE }}
         style={[styles.carPicture, { width: box, height: 0.559 * box }]}
         contentFit="contain"
-        accessibilityLabel={carDisplayName(car)}
+        alt={hasCarImage(car) ? carDisplayName(car) : 'No picture'}
       />
       <View style={styles.carText}>
         <Text style={{ fontSize: Math.min(60, 0.037 * width), color: colors.black }}>

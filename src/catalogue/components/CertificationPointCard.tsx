@@ -21,7 +21,7 @@ export function CertificationPointCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         android_ripple={{ color: colors.ripple }}
         onPress={onPress}
         style={styles.head}
@@ -30,7 +30,7 @@ export function CertificationPointCard({
           source={typeof point.src === 'string' && point.src ? { uri: point.src } : undefined}
           style={styles.picture}
           contentFit="contain"
-          accessible={false}
+          alt=""
         />
         <Text style={styles.title}>{title}</Text>
         <Image

@@ -21,7 +21,7 @@ export function SpecGroupCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={group.name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={styles.head}
       >
