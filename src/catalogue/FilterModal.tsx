@@ -244,6 +244,7 @@ export function FilterModal({
                     style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
                   >
                     <CachedImage
+                      alt=""
                       source={{ uri: b.src }}
                       style={styles.brandLogo}
                       contentFit="contain"
@@ -322,7 +323,7 @@ function PictureTile(props: {
       onPress={props.onPress}
       style={[styles.pictureTile, { width: props.width }, props.chosen && styles.pictureChosen]}
     >
-      <CachedImage source={props.source} style={styles.picture} contentFit="contain" />
+      <CachedImage alt="" source={props.source} style={styles.picture} contentFit="contain" />
       <Text style={styles.pictureName} numberOfLines={1}>
         {props.name}
       </Text>
