@@ -14,6 +14,7 @@ import {
 
 import { Icons } from '../kit/assets';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { toggleState } from '../kit/toggleState';
 import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
 import { RangeSlider } from '../platform/slider';
@@ -239,7 +240,7 @@ export function FilterModal({
                     key={b.id}
                     accessibilityRole="button"
                     accessibilityLabel={b.name}
-                    aria-selected={chosen}
+                    {...toggleState(chosen)}
                     onPress={() => toggleBrand(b.id)}
                     style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
                   >
@@ -319,7 +320,7 @@ function PictureTile(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      aria-selected={props.chosen}
+      {...toggleState(props.chosen)}
       onPress={props.onPress}
       style={[styles.pictureTile, { width: props.width }, props.chosen && styles.pictureChosen]}
     >
