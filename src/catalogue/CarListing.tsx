@@ -233,6 +233,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         ListFooterComponent={
           state.current > 0 && state.current < state.available ? (
             <ActivityIndicator
+              accessibilityLabel="Loading more cars"
               size="large"
               color="#000"
               style={styles.footer}

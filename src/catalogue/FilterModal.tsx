@@ -380,7 +380,8 @@ const styles = StyleSheet.create({
   brandLogo: { width: '80%', height: 50 },
   brandName: { marginTop: 6, fontSize: 12, color: '#000' },
   brandNameChosen: { color: '#fff' },
-  more: { color: '#A0A0A0', fontSize: 14, marginTop: 10 },
+  // the lightest grey that still reads at 4.5:1 on white
+  more: { color: '#767676', fontSize: 14, marginTop: 10 },
   pictureTile: {
     height: 120,
     alignItems: 'center',
