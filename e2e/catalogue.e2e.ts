@@ -170,7 +170,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   // Open, unchoose the brand, close without applying: the listing keeps its filters.
   await filter.click();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await sheet.getByRole('button', { name: brand.name, exact: true }).click();
@@ -178,7 +178,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   await expect(sheet).toHaveCount(0);
   await filter.click();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await sheet.getByRole('button', { name: 'Reset', exact: true }).click();
