@@ -67,7 +67,7 @@ export const Slide = memo(function Slide(props: SlideProps) {
   const picture = (
     <CachedImage
       // a slide that opens something is a named button; a still one names its picture
-      alt={props.noZoom && !props.info ? label : ''}
+      alt={props.opens === 'nothing' ? label : ''}
       testID="carousel-picture"
       source={{ uri: props.src }}
       contentFit="contain"
