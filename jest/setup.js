@@ -2,7 +2,7 @@
 const ports = (process.env.MRV_FAKE_PORTS || '').split(',').filter(Boolean);
 if (ports.length) {
   const port = ports[(Number(process.env.JEST_WORKER_ID || 1) - 1) % ports.length];
-  const origin = 'http://localhost:' + port;
+  const origin = 'http://127.0.0.1:' + port;
   process.env.MRV_FAKE_ORIGIN = origin;
   process.env.EXPO_PUBLIC_API_URL = origin + '/api/';
   process.env.EXPO_PUBLIC_SITE_URL = origin + '/site/';
