@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl, url } from '../kit/api';
 import { getCarImagesPath } from '../kit/endpoints';
 import { type AppNavigation } from '../kit/nav';
@@ -26,7 +27,6 @@ async function imagesOf(id: number): Promise<CarImages> {
 const shown = () => screen.getAllByTestId('carousel-picture').map((p) => p.props.source.uri);
 const picture = () => screen.getByTestId('car-picture').props.source.uri;
 const requests = async () => (await dealer.log('getCarImages')).map((r) => r.query.id);
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
   await dealer.reset();
@@ -73,7 +73,7 @@ describe('car pictures', () => {
     await screen.findAllByTestId('carousel-picture');
     const mine = shown();
     expect(mine[0]).toBe(next.prolistimage);
-    await settle(400);
+    await settled(); // the slow reply is in
     expect(shown()).toEqual(mine);
     expect(await requests()).toEqual(['6', '7']);
   });
@@ -84,7 +84,7 @@ describe('car pictures', () => {
     await screen.findAllByTestId('carousel-picture');
     const before = shown();
     rerender(<CarImageCard elm={{ ...car(9), prolistimage: first.prolistimage }} carListing />);
-    await settle();
+    await settled();
     expect(shown()).toEqual(before);
     expect(await requests()).toEqual(['8']);
   });
@@ -142,7 +142,7 @@ describe('taps', () => {
   it('the listing card without a picture leaves the tap to the card around it', async () => {
     render(<CarImageCard elm={car(16, { prolistimage: '' })} carListing />);
     expect(screen.queryByRole('button')).toBeNull();
-    await settle();
+    await settled();
   });
 });
 
@@ -160,7 +160,7 @@ describe('no picture', () => {
       expect(picture()).toBe(src);
       rerender(<CarImageCard elm={car(11)} />);
       expect(picture()).toBe(car(11).prolistimage);
-      await settle();
+      await settled();
       expect(await requests()).toEqual([]);
     },
   );
@@ -174,7 +174,7 @@ describe('no picture', () => {
     async (_, prolistimage, mode) => {
       render(<CarImageCard elm={car(12, { prolistimage })} {...mode} />);
       await waitFor(async () => expect(await requests()).toEqual(['12']));
-      await settle();
+      await settled();
       expect(picture()).toBe(NO_IMAGE);
       expect(screen.queryByTestId('carousel')).toBeNull();
     },
@@ -209,6 +209,6 @@ describe('badge', () => {
     for (const id of ['badge-booked', 'badge-sold', 'badge-new']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === badge);
     }
-    await settle();
+    await settled();
   });
 });
