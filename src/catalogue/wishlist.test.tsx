@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl } from '../kit/api';
 import { Icons } from '../kit/assets';
 import { type AppNavigation } from '../kit/nav';
@@ -144,7 +145,7 @@ describe('wishlist toggle', () => {
     const write = jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(heart(12));
     await waitFor(() => expect(write).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(toasts).not.toHaveBeenCalled();
     expect(heart(12).props.accessibilityLabel).toBe('Add to wishlist');
     expect(await stored()).toBeNull();
@@ -170,7 +171,7 @@ describe('wishlist reading', () => {
     const read = jest.spyOn(keyValue, 'get').mockRejectedValue(new Error('locked'));
     fireEvent.press(await screen.findByText('back'));
     await waitFor(() => expect(read).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(screen.getByTestId('dot')).toHaveTextContent('dot');
     read.mockRestore();
   });
