@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { carPassword } from '../fake-dealer/fixtures';
+import { expectAccessible } from './a11y';
 import { expect, test, type Adapters } from './fixtures';
 
 const SERVER_ERROR =
@@ -50,6 +51,7 @@ test('car history: the password, its refusals, the identity and the documents', 
 
   const field = history.getByPlaceholder('Enter your password');
   await expect(field).toHaveAttribute('type', 'password');
+  await expectAccessible(page, 'the car history');
   const done = history.getByRole('button', { name: 'Done', exact: true });
 
   // Seven characters once trimmed: refused here, nothing sent.
@@ -107,6 +109,7 @@ test('full specification: one id in brackets, groups that open on their own', as
   await expect(spec.getByText('Transmission', { exact: true })).toBeVisible();
   await expect(engine).toHaveAttribute('aria-expanded', 'true');
   await expect(comfort).toHaveAttribute('aria-expanded', 'false');
+  await expectAccessible(page, 'the full specification');
 });
 
 const specFailures = [
@@ -144,6 +147,7 @@ test('certification: one point open at a time', async ({ page }) => {
 
   await inspection.click();
   await expect(inspected).toBeVisible();
+  await expectAccessible(page, 'the certification page');
   // The point whose picture does not load opens too, and closes the open one.
   await buyBack.click();
   await expect(boughtBack).toBeVisible();
@@ -176,6 +180,8 @@ test('call back: the form’s toasts, then the lead and the thank-you screen', a
   await openFromCar(page, 'CallBack');
   const form = page.getByTestId('CallBack');
   const send = form.getByRole('button', { name: 'Request a Call', exact: true });
+  await expect(form.getByText('Request a Call Back', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the call-back request');
   await form.getByPlaceholder('Enter your name').fill('Asha Rao');
   await send.click();
   await expect(toast(page, 'Please fill all details correctly')).toBeVisible();

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
+
+import { settled } from '../../jest/settled';
 
 import { carPassword } from '../../fake-dealer/fixtures';
 import { GENERIC_ERROR, NO_INTERNET, SERVER_ERROR } from '../kit/api';
+import { navigateTo, type AppNavigation } from '../kit/nav';
 import { toast } from '../platform/toast';
 import { testCar } from '../testing/cars';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import type { Car } from './car';
 import { CarHistory } from './CarHistoryScreen';
-
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
 
 const CAR = testCar(7, {
   proname: 'Used 2019 Veltra Aster Sport',
@@ -48,7 +48,7 @@ afterEach(() => toasts.mockRestore());
 
 async function open(car: Car = CAR) {
   renderInStack({ CarHistory }, 'CarHistory', { elm: car });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 // The value and tick drawn on the row of that label, in the card of that title or the first.
@@ -134,21 +134,21 @@ describe('the unlock', () => {
   it('sends eight characters with their leading blank, and a 401 keeps the field for another try', async () => {
     await open();
     await unlock(' 12345678');
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Incorrect Password', 'SHORT'), SLOW);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Incorrect Password', 'SHORT'));
     const [sent] = await unlocks();
     expect(sent.body).toBe(JSON.stringify({ pass: ' 12345678', id: 7 }));
     expect(sent.headers['content-type']).toBe('application/json');
     expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(' 12345678');
 
     await unlock(PASSWORD);
-    await screen.findByText('Available Documents :', {}, SLOW);
+    await screen.findByText('Available Documents :', {});
     expect(await unlocks()).toHaveLength(2);
   });
 
   it('a right password shows the identity, the registration year of the car and the documents', async () => {
     await open();
     await unlock(PASSWORD);
-    await screen.findByText('Available Documents :', {}, SLOW);
+    await screen.findByText('Available Documents :', {});
     expect(screen.queryByPlaceholderText('Enter your password')).toBeNull();
     // The masked card stays as it was; the unlocked one reads the car record.
     expect(row('Registration', 0).value).toBe('XXX XXX XXX');
@@ -171,7 +171,7 @@ describe('the unlock', () => {
     ]);
     await open();
     await unlock(PASSWORD);
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Script' }, SLOW));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open Script' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open Local' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open Web' }));
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
@@ -185,7 +185,7 @@ describe('the unlock', () => {
     await dealer.fixture('carDocuments', docs);
     await open();
     await unlock(PASSWORD);
-    await screen.findByText('No documents to show', {}, SLOW);
+    await screen.findByText('No documents to show', {});
     expect(row('Chassis', 1).value).not.toBe('XXXXXX');
   });
 
@@ -193,8 +193,8 @@ describe('the unlock', () => {
     await dealer.fixture('carIdentity', null);
     await open();
     await unlock(PASSWORD);
-    await waitFor(async () => expect(await unlocks()).toHaveLength(1), SLOW);
-    await screen.findByPlaceholderText('Enter your password', {}, SLOW);
+    await waitFor(async () => expect(await unlocks()).toHaveLength(1));
+    await screen.findByPlaceholderText('Enter your password', {});
     expect(screen.queryByText('Available Documents :')).toBeNull();
     expect(screen.queryByText('No documents to show')).toBeNull();
     expect(toasts).not.toHaveBeenCalled();
@@ -207,8 +207,32 @@ describe('the unlock', () => {
     const done = screen.getByRole('button', { name: 'Done' });
     fireEvent.press(done);
     fireEvent.press(done);
-    await screen.findByText('Available Documents :', {}, SLOW);
+    await screen.findByText('Available Documents :', {});
     expect(await unlocks()).toHaveLength(1);
+  });
+
+  it('a reply that comes after the page has gone changes nothing', async () => {
+    await dealer.fault('getUnImpDetail', 'delay', { ms: 300 });
+    function Details({ navigation }: { navigation: AppNavigation }) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigateTo(navigation, 'CarHistory', { elm: CAR })}
+        >
+          <Text>Car History</Text>
+        </Pressable>
+      );
+    }
+    renderInStack({ CarInfo: Details, CarHistory });
+    fireEvent.press(screen.getByRole('button', { name: 'Car History' }));
+    await screen.findByPlaceholderText('Enter your password');
+    await unlock('wrong-password');
+    await screen.findByTestId('unlock-spinner');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('CarHistory')).toBeNull());
+    await settled();
+    expect(await unlocks()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each<[string, FaultMode, string]>([
@@ -219,7 +243,7 @@ describe('the unlock', () => {
     await dealer.fault('getUnImpDetail', mode);
     await open();
     await unlock(PASSWORD);
-    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(text), SLOW);
+    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(text));
     expect(screen.queryByText('Report Sections')).toBeNull();
     expect(screen.getByText('MRV Vehicle History')).toBeTruthy();
     expect(toasts).not.toHaveBeenCalled();

@@ -7,9 +7,6 @@ import { renderInStack } from '../testing/render';
 import { NO_IMAGE, type Car } from './car';
 import { FullSpec } from './FullSpecScreen';
 
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
-
 const CAR = testCar(7, { proname: 'Used 2019 Veltra Aster Sport' });
 
 // Neither groups nor specs in sorted order; names carry a mis-decoded apostrophe as well.
@@ -24,7 +21,7 @@ const GROUPS = ['Safety', 'Driver\u00e2\u20ac\u2122s Aids', 'Comfort'];
 
 async function open(car: Car = CAR) {
   renderInStack({ FullSpec }, 'FullSpec', { elm: car });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 const group = (name: string) => screen.getByRole('button', { name });

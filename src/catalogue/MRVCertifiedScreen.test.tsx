@@ -7,9 +7,6 @@ import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { MRVCertified } from './MRVCertifiedScreen';
 
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
-
 const POINTS = [
   { src: dealer.origin() + '/img/certify/a.png', title: 'Inspection', desc: 'Checked twice.' },
   { src: dealer.origin() + '/img/certify/gone.jpg', title: 'Buy back', desc: 'Within a year.' },
@@ -28,7 +25,7 @@ function Opener({ navigation }: { navigation: AppNavigation }) {
 async function open() {
   renderInStack({ CarInfo: Opener, MRVCertified });
   fireEvent.press(screen.getByRole('button', { name: 'MRV Certified' }));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 const head = (title: string) => screen.getByRole('button', { name: title });
@@ -68,9 +65,9 @@ it('asks again at each opening, and opens with every point closed', async () => 
   fireEvent.press(head('Warranty'));
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(await screen.findByRole('button', { name: 'MRV Certified' }));
-  await screen.findByRole('button', { name: 'Warranty' }, SLOW);
+  await screen.findByRole('button', { name: 'Warranty' });
   expect(openTitles()).toEqual([]);
-  await waitFor(async () => expect(await dealer.log('mrv_certify')).toHaveLength(2), SLOW);
+  await waitFor(async () => expect(await dealer.log('mrv_certify')).toHaveLength(2));
 });
 
 it.each([

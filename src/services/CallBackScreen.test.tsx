@@ -8,9 +8,6 @@ import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { CallBack, type CallBackParams } from './CallBackScreen';
 
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
-
 const DESK = '+911234567890';
 const CAR = testCar(7, { proname: 'Used 2019 Veltra Aster Sport', proprice: '6900000' });
 const FROM_CAR: CallBackParams = {
@@ -110,7 +107,7 @@ it('sends the lead as typed, then clears the form and thanks the customer', asyn
   await open();
   fill(' Asha ', 'asha@mail.co.in', '9');
   submit();
-  await screen.findByTestId('CallThanks', {}, SLOW);
+  await screen.findByTestId('CallThanks', {});
   const [lead] = await leads();
   expect(lead.body).toBe(
     JSON.stringify({
@@ -135,7 +132,7 @@ it.each([
   await open({ phoneCall: DESK, whatsapp: DESK, product });
   fill('Asha', 'asha@mail.com', '9876543210');
   submit();
-  await screen.findByTestId('CallThanks', {}, SLOW);
+  await screen.findByTestId('CallThanks', {});
   expect(JSON.parse((await leads())[0].body).type).toBe(type);
 });
 
@@ -145,7 +142,7 @@ it('a double tap sends one lead', async () => {
   fill('Asha', 'asha@mail.com', '9');
   submit();
   submit();
-  await screen.findByTestId('CallThanks', {}, SLOW);
+  await screen.findByTestId('CallThanks', {});
   expect(await leads()).toHaveLength(1);
 });
 
@@ -154,8 +151,8 @@ it('another status says nothing and keeps the form', async () => {
   await open();
   fill('Asha', 'asha@mail.com', '9');
   submit();
-  await waitFor(async () => expect(await leads()).toHaveLength(1), SLOW);
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(async () => expect(await leads()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(values()).toEqual(['Asha', 'asha@mail.com', '9']);
   expect(toasts).not.toHaveBeenCalled();
   expect(screen.queryByTestId('CallThanks')).toBeNull();
@@ -166,7 +163,7 @@ it('a status "200" as text is accepted', async () => {
   await open();
   fill('Asha', 'asha@mail.com', '9');
   submit();
-  await screen.findByTestId('CallThanks', {}, SLOW);
+  await screen.findByTestId('CallThanks', {});
 });
 
 it.each<FaultMode>(['notjson', 'abort'])(
@@ -176,10 +173,8 @@ it.each<FaultMode>(['notjson', 'abort'])(
     await open();
     fill('Asha', 'asha@mail.com', '9');
     submit();
-    await waitFor(
-      () =>
-        expect(toasts).toHaveBeenCalledWith('An error occured.. Please try again later', 'SHORT'),
-      SLOW,
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('An error occured.. Please try again later', 'SHORT'),
     );
     expect(values()).toEqual(['Asha', 'asha@mail.com', '9']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
