@@ -138,7 +138,10 @@ describe('the unlock', () => {
     const [sent] = await unlocks();
     expect(sent.body).toBe(JSON.stringify({ pass: ' 12345678', id: 7 }));
     expect(sent.headers['content-type']).toBe('application/json');
-    expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(' 12345678');
+    // The field comes back, as typed, once the spinner goes.
+    expect((await screen.findByPlaceholderText('Enter your password')).props.value).toBe(
+      ' 12345678',
+    );
 
     await unlock(PASSWORD);
     await screen.findByText('Available Documents :', {});

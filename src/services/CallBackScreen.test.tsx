@@ -176,8 +176,9 @@ it.each<FaultMode>(['notjson', 'abort'])(
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith('An error occured.. Please try again later', 'SHORT'),
     );
+    // The toast comes a moment before the overlay goes.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(values()).toEqual(['Asha', 'asha@mail.com', '9']);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   },
 );
 
