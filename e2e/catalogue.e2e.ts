@@ -158,6 +158,62 @@ test('paging: the next page at the previous limit, nothing past the end', async 
   expect(new Set(ids).size).toBe(ids.length);
 });
 
+test('paging goes on after opening the last card of the first page and coming back', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (isListing(r.url())) asked.push(r.url());
+  });
+  const firstReply = page.waitForResponse((r) => isListing(r.url()));
+  await start(page);
+  const served: Car[] = (await (await firstReply).json()).body.products;
+  const firstPage = new Set(
+    served.filter((c) => Number(c.stock) === 0 || Number(c.stock) === 1).map((c) => c.id),
+  );
+  const list = page.getByTestId('car-list');
+
+  // Scroll a little at a time until every card of the first page is drawn; the last of them in
+  // the list is the one to open.
+  const step = (dy: number) =>
+    list.evaluate((el, d) => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && node.scrollHeight <= node.clientHeight)
+        node = node.firstElementChild as HTMLElement;
+      node = node ?? (el as HTMLElement);
+      node.scrollTop += d;
+      node.dispatchEvent(new Event('scroll'));
+    }, dy);
+  await expect
+    .poll(async () => {
+      await step(300);
+      return (await cardIds(page)).filter((id) => firstPage.has(id)).length;
+    })
+    .toBe(firstPage.size);
+  const last = (await cardIds(page)).filter((id) => firstPage.has(id)).at(-1);
+  const card = page.getByTestId('car-card-' + last);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText(/\S/).first().click();
+  await expect(page.getByTestId('CarInfo')).toBeVisible();
+  await page.getByTestId('CarInfo').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(list).toBeVisible();
+
+  // Scrolling on loads the pages after the ones already there.
+  const before = asked.length;
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(before + 1);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(before + 2);
+});
+
 test('a second page answering status 500 shows the standard error view', async ({
   page,
   control,
