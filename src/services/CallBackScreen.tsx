@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue/car';
+import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue';
 import { Icons } from '../kit/assets';
 import { INRFormatter } from '../kit/formatters';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
