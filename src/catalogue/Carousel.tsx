@@ -40,13 +40,13 @@ export interface SlideProps extends SlideOptions {
 function openFromSlide(p: SlideProps) {
   const { navigation } = p;
   if (!navigation) return;
-  if (p.info) navigateTo(navigation, 'CarInfo', { elm: p.elm });
+  if (p.info) navigateTo(navigation, 'CarInfo', { elm: p.elm as Car });
   else if (p.noZoom) return;
-  else if (p.carviewer) navigateTo(navigation, 'CarView', { elm: p.elm });
+  else if (p.carviewer) navigateTo(navigation, 'CarView', { elm: p.elm as Car });
   else
     navigateTo(navigation, 'ImageZoom', {
       src: p.src,
-      name: p.name,
+      name: p.name as string,
       index: p.index,
       images: p.extra ? [...p.images, ...p.extra] : [...p.images],
     });
