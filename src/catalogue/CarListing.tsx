@@ -258,12 +258,11 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
       <HeaderBar
         navigation={navigation}
         backgroundColor="#fff"
-        filter
-        toggleFilterModal={toggleFilterModal}
-        icon={state.filters.changed ? 'redFilter' : undefined}
-        wish
-        icons={icon}
-        user
+        right={[
+          { kind: 'filter', dot: state.filters.changed, onPress: () => toggleFilterModal(true) },
+          { kind: 'wish', dot: icon },
+          { kind: 'user' },
+        ]}
       />
       <View style={styles.body}>{body}</View>
       {state.modalVisible ? (
