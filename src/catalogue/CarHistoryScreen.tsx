@@ -17,7 +17,7 @@ import {
 
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { AppNavigation } from '../kit/nav';
+import type { ScreenProps } from '../kit/nav';
 import { errorText, useMountKey } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
@@ -32,7 +32,7 @@ import {
   type CarIdentity,
   type HistoryReport,
 } from './api';
-import { carDisplayName, type Car, type CarParams } from './car';
+import { carDisplayName, type Car } from './car';
 import { BackButton } from './components/BackButton';
 import { HistoryRow } from './components/HistoryRow';
 import {
@@ -155,13 +155,7 @@ function Identity({ car, unlocked }: { car: Car; unlocked: Unlocked }) {
 
 // The history report of one car by its make and model, with the car's identity and documents
 // behind a password the server checks. The password lives in the field only.
-export function CarHistory({
-  navigation,
-  route,
-}: {
-  navigation: AppNavigation;
-  route: { params: CarParams };
-}) {
+export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   useLayoutAnimations();

@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { AppNavigation } from '../kit/nav';
+import type { ScreenProps } from '../kit/nav';
 import { errorText, useMountKey } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { fetchFullSpec } from './api';
-import { carDisplayName, hasPlainImage, NO_IMAGE, type CarParams } from './car';
+import { carDisplayName, hasPlainImage, NO_IMAGE } from './car';
 import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
 
@@ -21,13 +21,7 @@ const NO_PICTURE = 'No picture';
 
 // One car's full specification in groups that open and close on their own; every group starts
 // closed at each opening.
-export function FullSpec({
-  navigation,
-  route,
-}: {
-  navigation: AppNavigation;
-  route: { params: CarParams };
-}) {
+export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   useLayoutAnimations();
@@ -78,7 +72,12 @@ export function FullSpec({
   return (
     <View style={styles.page} testID="FullSpec">
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} backIsTrue user backgroundColor={colors.white} />
+      <HeaderBar
+        navigation={navigation}
+        left="back"
+        right={[{ kind: 'user' }]}
+        backgroundColor={colors.white}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
     </View>
   );

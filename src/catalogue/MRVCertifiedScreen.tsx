@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { AppNavigation } from '../kit/nav';
+import type { ScreenProps } from '../kit/nav';
 import { errorText, useMountKey } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
@@ -19,7 +19,7 @@ const PAGE = colors.paleGrey;
 
 // What the dealer's certification covers: the same points for every car, asked for at each
 // opening, one open at a time.
-export function MRVCertified({ navigation }: { navigation: AppNavigation }) {
+export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   usePortraitLock(navigation);
   useLayoutAnimations();
   const opening = useMountKey();
