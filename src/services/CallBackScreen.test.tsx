@@ -6,7 +6,8 @@ import { toast } from '../platform/toast';
 import { testCar } from '../testing/cars';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
-import { CallBack, type CallBackParams } from './CallBackScreen';
+import type { CallBackParams } from '../app/routes';
+import { CallBack } from './CallBackScreen';
 
 const DESK = '+911234567890';
 const CAR = testCar(7, { proname: 'Used 2019 Veltra Aster Sport', proprice: '6900000' });
@@ -94,6 +95,9 @@ it('without a car there is no car row', async () => {
 it.each([
   [['  ', 'asha@mail.com', '9'], 'Please fill all details correctly'],
   [['Asha', ' asha@mail.com', '9'], 'Please provide a valid Email Id'],
+  [['Asha', 'asha@mail.info', '9'], 'Please provide a valid Email Id'],
+  // blanks are told first
+  [['', 'asha@', '9'], 'Please fill all details correctly'],
 ])('%p is refused with %p and nothing is sent', async ([name, email, mobile], text) => {
   await open();
   fill(name, email, mobile);

@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -17,11 +16,12 @@ import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue';
 import { Icons } from '../kit/assets';
 import { INRFormatter } from '../kit/formatters';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { goBack, navigateTo, type AppNavigation } from '../kit/nav';
+import { allFilled, validEmail, type Rule } from '../kit/form';
+import { useFormSubmit } from '../kit/formSubmit';
+import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { isValidEmail } from '../kit/validation';
 import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
 import { links } from '../platform/linking';
@@ -32,24 +32,18 @@ import { openWhatsappChat } from './whatsapp';
 const whatsappIcon = require('../../assets/Icons/whatsapp.png');
 const callUsNowIcon = require('../../assets/Icons/call_us_now.png');
 
-export interface CallBackParams {
-  // the car the request is about, when there is one
-  elm?: Car;
-  // the desk's number to call
-  phoneCall: string;
-  // the desk's WhatsApp number
-  whatsapp: string;
-  // the subject: it goes into the WhatsApp text and decides the desk
-  product: string;
+interface CallBackValues {
+  name: string;
+  email: string;
+  mobile: string;
 }
 
-// The first thing wrong with the form, as the toast that says so; none when it can be sent.
-export function callBackProblem(name: string, email: string, mobile: string): string | undefined {
-  if (!name.trim() || !email.trim() || !mobile.trim()) return 'Please fill all details correctly';
-  // The address as typed: blanks around it make it invalid.
-  if (!isValidEmail(email)) return 'Please provide a valid Email Id';
-  return undefined;
-}
+// Checked in this order: every field filled, then the address as typed (blanks around it make
+// it invalid). The mobile number has no further test.
+const CALL_BACK_RULES: readonly Rule<CallBackValues>[] = [
+  allFilled(['name', 'email', 'mobile'], 'Please fill all details correctly'),
+  validEmail('email'),
+];
 
 // A price the row can show: whole rupees at the start of the text, else "N.A.".
 export function callBackPrice(proprice: unknown): string {
@@ -81,49 +75,29 @@ function CarRow({ car }: { car: Car }) {
 }
 
 // Asks one of the dealer's desks to call the customer back, or opens a chat or a call with it.
-export function CallBack({
-  navigation,
-  route,
-}: {
-  navigation: AppNavigation;
-  route: { params: CallBackParams };
-}) {
+export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
   const { elm, phoneCall, whatsapp, product } = route.params;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
-  const contact = useMutation({ mutationFn: sendContact, gcTime: 0 });
-  // A second tap before the overlay is up must not send the lead twice.
-  const sending = useRef(false);
-
-  const requestCallBack = () => {
-    if (sending.current) return;
-    const problem = callBackProblem(name, email, mobile);
-    if (problem) {
-      toast.show(problem, 'SHORT');
-      return;
-    }
-    sending.current = true;
-    contact.mutate(
-      { name, email, mobile, comment: '', type: contactType(product) },
-      {
-        onSuccess: (accepted) => {
-          // Any other status says nothing and keeps what was typed.
-          if (!accepted) return;
-          setName('');
-          setEmail('');
-          setMobile('');
-          navigateTo(navigation, 'CallThanks');
-        },
-        onError: () => toast.show('An error occured.. Please try again later', 'SHORT'),
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
-  };
+  const { submit, sending } = useFormSubmit<CallBackValues, unknown>({
+    rules: CALL_BACK_RULES,
+    send: (typed) => sendContact({ ...typed, comment: '', type: contactType(product) }),
+    onSuccess: () => {
+      setName('');
+      setEmail('');
+      setMobile('');
+      navigateTo(navigation, 'CallThanks');
+    },
+    // Another status says nothing and keeps what was typed; only a missing reply is told.
+    onFailure: (error) => {
+      if (error.outcome.kind === 'failed')
+        toast.show('An error occured.. Please try again later', 'SHORT');
+    },
+  });
+  const requestCallBack = () => submit({ name, email, mobile });
 
   const callUsNow = () => {
     links.open('tel:' + phoneCall).catch(() => {
@@ -139,7 +113,7 @@ export function CallBack({
       testID="CallBack"
     >
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <LoadingOverlay loading={contact.isPending} />
+      <LoadingOverlay loading={sending} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,4 @@
-import { apiPostJson } from '../kit/api';
-import { LoadError } from '../kit/query';
+import { apiPostJson, type ApiOutcome } from '../kit/api';
 import { ServicePaths } from './endpoints';
 
 // The desk a lead goes to.
@@ -22,9 +21,8 @@ export function contactType(product: string): ContactType {
   return 'Sales';
 }
 
-// True when the dealer accepted the lead, false for any other status; rejects when no readable
-// reply came.
-export async function sendContact(request: ContactRequest): Promise<boolean> {
+// Only the reply's status is read: 200 means the lead was accepted.
+export function sendContact(request: ContactRequest): Promise<ApiOutcome<unknown>> {
   const body = {
     name: request.name,
     email: request.email,
@@ -32,7 +30,5 @@ export async function sendContact(request: ContactRequest): Promise<boolean> {
     comment: request.comment,
     type: request.type,
   } satisfies ContactRequest;
-  const outcome = await apiPostJson(ServicePaths.contact, body, 'Content-Type');
-  if (outcome.kind === 'failed') throw new LoadError(outcome);
-  return outcome.kind === 'ok';
+  return apiPostJson(ServicePaths.contact, body, 'Content-Type');
 }

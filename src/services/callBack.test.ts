@@ -1,5 +1,5 @@
 import { contactType } from './api';
-import { callBackPrice, callBackProblem } from './CallBackScreen';
+import { callBackPrice } from './CallBackScreen';
 
 describe('the desk a call back goes to', () => {
   it.each([
@@ -13,27 +13,6 @@ describe('the desk a call back goes to', () => {
     ['', 'Sales'],
   ])('%p files as %p', (product, type) => {
     expect(contactType(product)).toBe(type);
-  });
-});
-
-describe('the form', () => {
-  const FILL = 'Please fill all details correctly';
-  const EMAIL = 'Please provide a valid Email Id';
-  it.each([
-    [['   ', 'a@b.com', '1'], FILL],
-    [['Asha', '', '1'], FILL],
-    [['Asha', 'a@b.com', ' '], FILL],
-    // blanks first, so a blank name wins over a bad address
-    [['', 'nope', '1'], FILL],
-    [['Asha', ' a@b.com', '1'], EMAIL],
-    [['Asha', 'a@b.com ', '1'], EMAIL],
-    [['Asha', 'a@b.info', '1'], EMAIL],
-    [['Asha', 'a+b@c.com', '1'], EMAIL],
-    [['Asha', 'a@b.co.in', '1'], undefined],
-    [['Asha', 'a.b-c@d.com', '1'], undefined],
-    [[' Asha ', 'a@b.com', '1'], undefined],
-  ])('%p: %p', ([name, email, mobile], problem) => {
-    expect(callBackProblem(name, email, mobile)).toBe(problem);
   });
 });
 
