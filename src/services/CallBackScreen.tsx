@@ -32,7 +32,7 @@ import { openWhatsappChat } from './whatsapp';
 const whatsappIcon = require('../../assets/Icons/whatsapp.png');
 const callUsNowIcon = require('../../assets/Icons/call_us_now.png');
 
-interface CallBackValues {
+export interface CallBackValues {
   name: string;
   email: string;
   mobile: string;
@@ -40,7 +40,7 @@ interface CallBackValues {
 
 // Checked in this order: every field filled, then the address as typed (blanks around it make
 // it invalid). The mobile number has no further test.
-const CALL_BACK_RULES: readonly Rule<CallBackValues>[] = [
+export const CALL_BACK_RULES: readonly Rule<CallBackValues>[] = [
   allFilled(['name', 'email', 'mobile'], 'Please fill all details correctly'),
   validEmail('email'),
 ];

@@ -1,5 +1,6 @@
 import { contactType } from './api';
-import { callBackPrice } from './CallBackScreen';
+import { firstFailure } from '../kit/form';
+import { CALL_BACK_RULES, callBackPrice, type CallBackValues } from './CallBackScreen';
 
 describe('the desk a call back goes to', () => {
   it.each([
@@ -13,6 +14,27 @@ describe('the desk a call back goes to', () => {
     ['', 'Sales'],
   ])('%p files as %p', (product, type) => {
     expect(contactType(product)).toBe(type);
+  });
+});
+
+describe('the form', () => {
+  const FILL = 'Please fill all details correctly';
+  const EMAIL = 'Please provide a valid Email Id';
+  const ok: CallBackValues = { name: 'Asha', email: 'asha@mail.in', mobile: '9800000001' };
+  it.each<[string, Partial<CallBackValues>, string | undefined]>([
+    ['all filled and valid', {}, undefined],
+    ['a name of blanks only', { name: '   ' }, FILL],
+    ['an empty e-mail address', { email: '' }, FILL],
+    ['a mobile number of blanks', { mobile: ' ' }, FILL],
+    ['a one-digit mobile number', { mobile: '1' }, undefined],
+    ['a name with blanks around it', { name: ' Asha ' }, undefined],
+    ['an address with a leading blank', { email: ' asha@mail.in' }, EMAIL],
+    ['a last part of four letters', { email: 'asha@mail.info' }, EMAIL],
+    ['a plus before the at sign', { email: 'asha+1@mail.in' }, EMAIL],
+    ['a country domain under a commercial one', { email: 'asha@mail.co.in' }, undefined],
+    ['a blank name and a bad address', { name: '', email: 'asha@' }, FILL],
+  ])('%s', (_, change, message) => {
+    expect(firstFailure(CALL_BACK_RULES, { ...ok, ...change })?.message).toBe(message);
   });
 });
 
