@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { CarListing } from '../catalogue/CarListing';
+import { CarView } from '../catalogue/CarViewScreen';
+import { ImageZoom } from '../catalogue/ImageZoomScreen';
+import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
 
@@ -8,6 +11,9 @@ import { placeholder } from './Placeholder';
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
   CarListing,
+  CarView,
+  ImageZoom,
+  Walkie,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
