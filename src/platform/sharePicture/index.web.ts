@@ -1,4 +1,4 @@
-import { recordCall, scriptedAnswer, testHooksOn } from '../testHooks';
+import { recordCall, scriptedAnswer } from '../testHooks';
 import type { SharePicture } from './types';
 
 function fileOf(dataAddress: string): File {
@@ -10,16 +10,16 @@ function fileOf(dataAddress: string): File {
   return new File([bytes], 'picture.png', { type });
 }
 
-// Tests script the outcome ("sharePicture": "reject" | "dismiss"; shared when unset) and read
-// what was handed over from the call log.
+// The browser's share sheet with the picture as a file. Tests may script the outcome
+// ("sharePicture": "reject" | "dismiss" | "resolve") and read what was handed over from the call
+// log; unscripted, the browser's own sheet is asked.
 export const sharePicture = {
   async share(picture) {
     recordCall('sharePicture', 'share', picture);
-    if (testHooksOn()) {
-      const answer = scriptedAnswer('sharePicture');
-      if (answer === 'reject') throw new Error('share refused');
-      return answer === 'dismiss' ? 'dismissed' : 'shared';
-    }
+    const answer = scriptedAnswer('sharePicture');
+    if (answer === 'reject') throw new Error('share refused');
+    if (answer === 'dismiss') return 'dismissed';
+    if (answer === 'resolve') return 'shared';
     const files = [fileOf(picture.url)];
     if (typeof navigator === 'undefined' || !navigator.share || !navigator.canShare?.({ files })) {
       throw new Error('this browser cannot share a picture');
@@ -28,6 +28,7 @@ export const sharePicture = {
       await navigator.share({ files, title: picture.title, text: picture.message });
       return 'shared';
     } catch (e) {
+      // closing the sheet is the customer's choice, not a failure
       if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
       throw e;
     }
