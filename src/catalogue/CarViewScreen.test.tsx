@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { GENERIC_ERROR, imageUrl, NO_INTERNET, SERVER_ERROR } from '../kit/api';
-import type { AppNavigation } from '../kit/nav';
+import { navigationRef, type AppNavigation } from '../kit/nav';
 import { downloads } from '../platform/downloads';
 import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { testCar } from '../testing/cars';
-import { renderInStack } from '../testing/render';
+import { renderInDrawer, renderInStack } from '../testing/render';
 import type { CarImages } from './api';
 import { NO_IMAGE } from './car';
 import { CarView } from './CarViewScreen';
@@ -320,5 +320,19 @@ describe('back key', () => {
     backKey();
     expect(await screen.findByTestId('Start')).toBeTruthy();
     expect(screen.queryByTestId('CarView')).toBeNull();
+  });
+
+  it('leaves the key to the drawer while another entry is shown', async () => {
+    await dealer.fixture('carImages', { [ID]: { exterior: EXTERIOR, interior: INTERIOR } });
+    const Other = () => <Text testID="Other">Other</Text>;
+    renderInDrawer({ CarListing: { Start, CarView, ImageZoom }, Other });
+    fireEvent.press(screen.getByText('Open'));
+    await screen.findByTestId('CarView');
+    await settled();
+    act(() => navigationRef.navigate('Other'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Other'));
+    // back goes to the entry shown before, where the car view still is
+    backKey();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CarView'));
   });
 });

@@ -116,9 +116,9 @@ function Tab(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: on }}
-      // choosing the tab already shown changes nothing
-      onPress={() => (on ? undefined : props.choose(props.tab))}
+      aria-selected={on}
+      // choosing the tab already shown keeps its content as it is
+      onPress={() => props.choose(props.tab)}
       style={styles.tab}
     >
       <Text style={[styles.tabLabel, on && styles.tabLabelOn]}>{props.label}</Text>

@@ -52,7 +52,7 @@ export function InteriorPanorama({ images }: { images: SeatPictures }) {
     setCount(seat);
   };
 
-  const loading = waiting === count && address !== undefined && failed !== count;
+  const loading = waiting === count && address !== undefined;
   const size = { width: window.width, height: Math.max(1, window.height - 420) };
   return (
     <View testID="interior-panorama">
@@ -85,7 +85,7 @@ export function InteriorPanorama({ images }: { images: SeatPictures }) {
             key={seat.key}
             accessibilityRole="radio"
             accessibilityLabel={seat.label}
-            accessibilityState={{ checked: i === count }}
+            aria-checked={i === count}
             onPress={() => choose(i)}
             style={[styles.seat, i === count && styles.seatShown]}
           >
