@@ -10,7 +10,8 @@ interface Props {
 }
 
 // Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
-// it was given, and leads to the other routes of its stack so every stack can be walked through.
+// it was given, and leads to the other routes of its stack (with that car) so every stack can be
+// walked through.
 export function placeholder(route: string) {
   function Placeholder({ navigation, route: current }: Props) {
     const state = navigation.getState();
@@ -37,7 +38,7 @@ export function placeholder(route: string) {
             <Pressable
               key={r}
               accessibilityRole="button"
-              onPress={() => navigateTo(navigation, r)}
+              onPress={() => navigateTo(navigation, r, car ? { elm: car } : undefined)}
               style={styles.link}
             >
               <Text>Open {r}</Text>
