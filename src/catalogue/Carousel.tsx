@@ -66,6 +66,8 @@ export const Slide = memo(function Slide(props: SlideProps) {
   const picture = (
     <CachedImage
       testID="carousel-picture"
+      // the slide's own label names the picture
+      accessibilityLabel=""
       source={{ uri: props.src }}
       contentFit="contain"
       style={{

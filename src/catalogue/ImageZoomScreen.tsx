@@ -34,15 +34,15 @@ const PAGE_RATIO = 1.4995;
 
 interface Props {
   navigation: AppNavigation;
-  route: { params: ImageZoomParams };
+  route: { params?: Partial<ImageZoomParams> };
 }
 
 // A car's pictures full screen and sideways, from the one tapped in the gallery; the picture
 // tapped can be shared, and every picture paged through downloaded.
 export function ImageZoom({ navigation, route }: Props) {
-  const { src, name, images: given, index: first } = route.params;
+  const { src = '', name = '', images: given, index: first } = route.params ?? {};
   const images = useMemo(() => (Array.isArray(given) ? given : []), [given]);
-  const index = Number.isInteger(first) ? first : 0;
+  const index = typeof first === 'number' && Number.isInteger(first) ? first : 0;
   useLandscapeLock(navigation);
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();

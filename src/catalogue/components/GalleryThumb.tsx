@@ -24,7 +24,13 @@ export const GalleryThumb = memo(function GalleryThumb({
       style={[styles.thumb, { width: 0.27 * width, height: 0.180063 * width }]}
       testID={'thumb-' + index}
     >
-      <CachedImage source={{ uri: src }} contentFit="contain" style={styles.picture} />
+      {/* the button says what it shows */}
+      <CachedImage
+        source={{ uri: src }}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.picture}
+      />
     </Pressable>
   );
 });

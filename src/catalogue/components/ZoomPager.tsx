@@ -36,6 +36,8 @@ export function ZoomPager({
       pagingEnabled
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
+      // reachable by keyboard, since its pages hold nothing else that is
+      focusable
       onLayout={onLayout}
       style={{ width, height }}
       contentContainerStyle={{ width: width * pages }}
@@ -45,6 +47,7 @@ export function ZoomPager({
           {items.slice(page * perPage, (page + 1) * perPage).map((src, i) => (
             <CachedImage
               key={i + ':' + src}
+              accessibilityLabel={'Picture ' + (page * perPage + i + 1)}
               source={{ uri: src }}
               contentFit="contain"
               style={{ width: width / perPage, height }}
