@@ -170,7 +170,7 @@ test.describe('the drawer', () => {
     const message = share.args[0] as string;
     expect(message.startsWith(SHARE_MESSAGE_START)).toBe(true);
     expect(message).toMatch(/\nPlayStore:\S+ \nAppStore:\S+ $/);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await adapters.set({ share: 'reject' });
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -179,7 +179,8 @@ test.describe('the drawer', () => {
         .getByRole('status')
         .filter({ hasText: "Coudn't generate link... Please try again later" }),
     ).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 1000 });
+    // That it goes at once, before the press's 2 s timer, is timed in the drawer's Jest test.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
   test('social links open, and a refused open breaks nothing', async ({ page, adapters }) => {

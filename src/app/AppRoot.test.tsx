@@ -11,8 +11,6 @@ import { keyValue } from '../platform/keyValue';
 import { dealer } from '../testing/dealer';
 import { AppRoot } from './AppRoot';
 
-jest.setTimeout(20000);
-
 // The phone's toast, at the native boundary.
 const mockNativeToast = { show: jest.fn() };
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
@@ -57,7 +55,7 @@ async function started() {
   render(<AppRoot />);
   fireEvent.press(await screen.findByText('GET STARTED'));
   // The listing's first page has arrived, so no reply lands after the test.
-  await screen.findAllByTestId(/^car-card-/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(/^car-card-/);
 }
 
 const drawer = () => within(screen.getByTestId('drawer-content'));

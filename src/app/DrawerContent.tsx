@@ -66,6 +66,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={openAccount}>
           {signIn.img ? (
             <CachedImage
+              alt=""
               source={{ uri: signIn.img }}
               testID="drawer-user-picture"
               style={[

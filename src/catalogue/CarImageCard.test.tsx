@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl, url } from '../kit/api';
 import { getCarImagesPath } from './endpoints';
 import { type AppNavigation } from '../kit/nav';
@@ -22,7 +23,6 @@ async function imagesOf(id: number): Promise<CarImages> {
 const shown = () => screen.getAllByTestId('carousel-picture').map((p) => p.props.source.uri);
 const picture = () => screen.getByTestId('car-picture').props.source.uri;
 const requests = async () => (await dealer.log('getCarImages')).map((r) => r.query.id);
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
   await dealer.reset();
@@ -69,7 +69,7 @@ describe('car pictures', () => {
     await screen.findAllByTestId('carousel-picture');
     const mine = shown();
     expect(mine[0]).toBe(next.prolistimage);
-    await settle(400);
+    await settled(); // the slow reply is in
     expect(shown()).toEqual(mine);
     expect(await requests()).toEqual(['6', '7']);
   });
@@ -80,7 +80,7 @@ describe('car pictures', () => {
     await screen.findAllByTestId('carousel-picture');
     const before = shown();
     rerender(<CarImageCard elm={{ ...car(9), prolistimage: first.prolistimage }} mode="listing" />);
-    await settle();
+    await settled();
     expect(shown()).toEqual(before);
     expect(await requests()).toEqual(['8']);
   });
@@ -138,7 +138,7 @@ describe('taps', () => {
   it('the listing card without a picture leaves the tap to the card around it', async () => {
     render(<CarImageCard elm={car(16, { prolistimage: '' })} mode="listing" />);
     expect(screen.queryByRole('button')).toBeNull();
-    await settle();
+    await settled();
   });
 });
 
@@ -156,7 +156,7 @@ describe('no picture', () => {
       expect(picture()).toBe(src);
       rerender(<CarImageCard elm={car(11)} mode="plain" />);
       expect(picture()).toBe(car(11).prolistimage);
-      await settle();
+      await settled();
       expect(await requests()).toEqual([]);
     },
   );
@@ -170,7 +170,7 @@ describe('no picture', () => {
     async (_, prolistimage, mode) => {
       render(<CarImageCard elm={car(12, { prolistimage })} {...mode} />);
       await waitFor(async () => expect(await requests()).toEqual(['12']));
-      await settle();
+      await settled();
       expect(picture()).toBe(NO_IMAGE);
       expect(screen.queryByTestId('carousel')).toBeNull();
     },
@@ -205,6 +205,6 @@ describe('badge', () => {
     for (const id of ['badge-booked', 'badge-sold', 'badge-new']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === badge);
     }
-    await settle();
+    await settled();
   });
 });

@@ -26,6 +26,9 @@ import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from './car';
 // opens the car details; plain: the list picture alone, with an optional close button.
 export type CarImageCardMode = 'details' | 'listing' | 'plain';
 
+// the text alternative of the web site's no-picture art
+const NO_PICTURE = 'No picture';
+
 const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
@@ -120,14 +123,20 @@ function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
 function Spinner({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.center, { height }, style]} testID="car-pictures-loading">
-      <ActivityIndicator size={50} color={colors.black} />
+      <ActivityIndicator size={50} color={colors.black} accessibilityLabel="Loading pictures" />
     </View>
   );
 }
 
-function NoImage(props: { width: number | '100%'; height: number; style?: StyleProp<ImageStyle> }) {
+function NoImage(props: {
+  width: number | '100%';
+  height: number;
+  style?: StyleProp<ImageStyle>;
+  alt: string;
+}) {
   return (
     <CachedImage
+      alt={props.alt}
       testID="car-picture"
       source={{ uri: NO_IMAGE }}
       contentFit="contain"
@@ -149,10 +158,12 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
   const more = useFurtherPictures(elm, mode);
   const items = useMemo(() => (more ? [elm.prolistimage, ...more] : []), [elm.prolistimage, more]);
 
+  const name = String(elm.proname ?? '').trim();
   if (mode === 'plain') {
     return (
       <View>
         <CachedImage
+          alt={hasPlainImage(elm) ? name : NO_PICTURE}
           testID="car-picture"
           source={{ uri: hasPlainImage(elm) ? elm.prolistimage : NO_IMAGE }}
           contentFit="contain"
@@ -173,10 +184,10 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
     );
   }
 
-  const name = String(elm.proname ?? '').trim();
   if (mode === 'listing') {
     let area;
-    if (!hasCarImage(elm)) area = <NoImage width={window.width} height={0.669 * window.width} />;
+    if (!hasCarImage(elm))
+      area = <NoImage alt={NO_PICTURE} width={window.width} height={0.669 * window.width} />;
     else if (!more) area = <Spinner height={0.666 * rf * w} style={rounded} />;
     else
       area = (
@@ -235,7 +246,8 @@ function DetailsPictures(props: {
   };
   const height = 0.669 * rf * w;
   let area;
-  if (!hasCarImage(elm)) area = <NoImage width="100%" height={height} style={props.rounded} />;
+  if (!hasCarImage(elm))
+    area = <NoImage alt="" width="100%" height={height} style={props.rounded} />;
   else if (!props.ready) area = <Spinner height={height} style={props.rounded} />;
   else
     area = (

@@ -100,6 +100,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         ListFooterComponent={
           listing.more ? (
             <ActivityIndicator
+              accessibilityLabel="Loading more cars"
               size="large"
               color="#000"
               style={styles.footer}

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { type AppNavigation } from '../kit/nav';
 import { CarInfoProbe, renderInStack } from '../testing/render';
 import { Carousel } from './Carousel';
@@ -53,7 +54,7 @@ describe('slide tap', () => {
     if (opened) {
       expect(await screen.findByTestId(opened.screen)).toHaveTextContent(opened.text);
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settled();
       // a slide that opens nothing does not offer itself as a button either
       expect(screen.queryAllByRole('button')).toHaveLength(0);
       for (const id of ['CarInfo', 'CarView', 'ImageZoom']) {

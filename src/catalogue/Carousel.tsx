@@ -63,8 +63,11 @@ function openFromSlide(p: SlideProps) {
 export const Slide = memo(function Slide(props: SlideProps) {
   const window = useWindowDimensions();
   const pageWidth = props.width ?? window.width;
+  const label = (props.name ? props.name + ', picture ' : 'Picture ') + (props.index + 1);
   const picture = (
     <CachedImage
+      // a slide that opens something is a named button; a still one names its picture
+      alt={props.opens === 'nothing' ? label : ''}
       testID="carousel-picture"
       // the slide's own label names the picture
       accessibilityLabel=""
@@ -84,7 +87,6 @@ export const Slide = memo(function Slide(props: SlideProps) {
       </View>
     );
   }
-  const label = (props.name ? props.name + ', picture ' : 'Picture ') + (props.index + 1);
   return (
     <Pressable
       style={page}

@@ -14,6 +14,7 @@ export interface HeartProps {
 }
 
 // The wishlist toggle over a card's picture; the white outline reads on the grey no-picture art.
+// Its name says what a tap does, which tells the state too.
 export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: HeartProps) {
   const active = wishlisted.some((id) => sameId(id, car.id));
   const source = active ? Icons.wishActive : hasCarImage(car) ? Icons.wishNew : Icons.wishWhite;
@@ -21,7 +22,6 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={active ? 'Remove from wishlist' : 'Add to wishlist'}
-      aria-selected={active}
       onPress={onPress}
       hitSlop={12}
       style={[styles.heart, style]}

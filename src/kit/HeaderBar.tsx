@@ -150,6 +150,7 @@ export function HeaderBar(props: HeaderBarProps) {
         >
           {state.login && state.img ? (
             <CachedImage
+              alt=""
               source={{ uri: state.img }}
               style={styles.userPicture}
               testID="user-picture"
