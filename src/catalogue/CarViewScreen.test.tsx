@@ -9,6 +9,8 @@ import {
   Text,
 } from 'react-native';
 
+import { settled } from '../../jest/settled';
+
 import { GENERIC_ERROR, imageUrl, NO_INTERNET, SERVER_ERROR } from '../kit/api';
 import { navigationRef, type AppNavigation } from '../kit/nav';
 import { downloads } from '../platform/downloads';
@@ -21,8 +23,6 @@ import { NO_IMAGE } from './car';
 import { CarView } from './CarViewScreen';
 import { PANORAMA_TIMEOUT_MS } from './components/InteriorPanorama';
 
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
 const ID = 501;
 const pic = (name: string) => imageUrl + 'cars/' + ID + '/' + name + '.png';
 const EXTERIOR = [pic('ext-1'), pic('ext-2'), pic('ext-3')];
@@ -61,11 +61,10 @@ async function openCarView(images: Partial<Record<keyof CarImages, unknown>> | u
 }
 
 const overlay = () => screen.queryByTestId('loading-overlay');
-const settled = () => waitFor(() => expect(overlay()).toBeNull(), SLOW);
+const loaded = () => waitFor(() => expect(overlay()).toBeNull());
 const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const chooseTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 let toasts: jest.SpyInstance;
 let saved: jest.SpyInstance;
@@ -87,7 +86,7 @@ describe('loading', () => {
     await dealer.fault('getCarImages', 'delay', { ms: 300 });
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
     expect(overlay()).toBeTruthy();
-    await settled();
+    await loaded();
     expect((await dealer.log('getCarImages')).map((r) => r.query.id)).toEqual([String(ID)]);
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT_UP,
@@ -103,7 +102,7 @@ describe('loading', () => {
     ['all three seats', SEATS, ['Exterior', 'Interior', '360°']],
   ])('tabs with %s', async (_, seats, tabs) => {
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR, ...seats });
-    await settled();
+    await loaded();
     expect(tabNames()).toEqual(tabs);
   });
 
@@ -114,7 +113,7 @@ describe('loading', () => {
   ] as const)('%s ends the overlay in the error view, which closes', async (_, mode, text) => {
     await dealer.fault('getCarImages', mode);
     await openCarView(undefined);
-    await settled();
+    await loaded();
     expect(screen.getByTestId('error-view')).toHaveTextContent(text);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     press('Close');
@@ -123,7 +122,7 @@ describe('loading', () => {
 
   it('lists that are not lists read as empty', async () => {
     await openCarView({ exterior: 'ext.png', interior: { 0: 'int.png' } });
-    await settled();
+    await loaded();
     expect(screen.getByTestId('no-image').props.source.uri).toBe(NO_IMAGE);
     expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(0);
   });
@@ -132,7 +131,7 @@ describe('loading', () => {
 describe('galleries', () => {
   it('a slide of the interior opens the zoom with the interior pictures, then the exterior', async () => {
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
-    await settled();
+    await loaded();
     chooseTab('Interior');
     fireEvent.press(screen.getByTestId('slide-1'));
     const zoom = JSON.parse((await screen.findByTestId('ImageZoom')).props.children);
@@ -147,7 +146,7 @@ describe('galleries', () => {
   it('a thumbnail brings its picture into view; a tab chosen anew starts at the first', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR, center: SEATS.center });
-    await settled();
+    await loaded();
     const scrolls = () =>
       scrollTo.mock.calls.filter(([to]) => (to as { animated?: boolean }).animated);
     expect(screen.getAllByTestId(/^thumb-/)).toHaveLength(3);
@@ -169,12 +168,12 @@ describe('galleries', () => {
 
   it('a tab without pictures shows the no-picture image and a button with nothing to download', async () => {
     await openCarView({ exterior: EXTERIOR, interior: [] });
-    await settled();
+    await loaded();
     chooseTab('Interior');
     expect(screen.getByTestId('no-image').props.source.uri).toBe(NO_IMAGE);
     expect(screen.queryAllByTestId(/^thumb-/)).toHaveLength(0);
     press('Download All Images');
-    await flush();
+    await settled();
     expect(toasts).toHaveBeenCalledWith('No images to download', 'SHORT');
     expect(asked).not.toHaveBeenCalled();
     expect(saved).not.toHaveBeenCalled();
@@ -194,7 +193,7 @@ describe('Download All Images', () => {
     'on the %s tab asks the permission, then saves every picture of the car',
     async (tab) => {
       await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
-      await settled();
+      await loaded();
       chooseTab(tab);
       press('Download All Images');
       await waitFor(() => expect(saved).toHaveBeenCalledTimes(5));
@@ -215,10 +214,10 @@ describe('Download All Images', () => {
     async (answer) => {
       asked.mockResolvedValue(answer);
       await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
-      await settled();
+      await loaded();
       press('Download All Images');
       await waitFor(() => expect(alerted).toHaveBeenCalledWith(REFUSED, undefined));
-      await flush();
+      await settled();
       expect(saved).not.toHaveBeenCalled();
       expect(toasts).not.toHaveBeenCalled();
     },
@@ -227,7 +226,7 @@ describe('Download All Images', () => {
   it('a permission request that fails shows nothing and refuses nothing', async () => {
     asked.mockRejectedValue(new Error('no activity'));
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
-    await settled();
+    await loaded();
     press('Download All Images');
     await waitFor(() => expect(saved).toHaveBeenCalledTimes(5));
     expect(alerted).not.toHaveBeenCalled();
@@ -239,7 +238,7 @@ describe('360° view', () => {
   const source = () => picture().props.source.uri;
   async function open360(seats: object) {
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR, ...seats });
-    await settled();
+    await loaded();
     chooseTab('360°');
   }
 
@@ -286,7 +285,7 @@ describe('360° view', () => {
 
   it('a picture that never reports ends the overlay after the time-out', async () => {
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR, ...SEATS });
-    await settled();
+    await loaded();
     // the test renderer's own clean-up waits on these
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
@@ -311,7 +310,7 @@ describe('back key', () => {
 
   it('closes the car view while it is shown, and only the zoom while that lies over it', async () => {
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
-    await settled();
+    await loaded();
     fireEvent.press(screen.getByTestId('slide-0'));
     await screen.findByTestId('ImageZoom');
     backKey();
@@ -328,7 +327,7 @@ describe('back key', () => {
     renderInDrawer({ CarListing: { Start, CarView, ImageZoom }, Other });
     fireEvent.press(screen.getByText('Open'));
     await screen.findByTestId('CarView');
-    await settled();
+    await loaded();
     act(() => navigationRef.navigate('Other'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Other'));
     // back goes to the entry shown before, where the car view still is

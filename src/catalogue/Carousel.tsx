@@ -69,8 +69,6 @@ export const Slide = memo(function Slide(props: SlideProps) {
       // a slide that opens something is a named button; a still one names its picture
       alt={props.opens === 'nothing' ? label : ''}
       testID="carousel-picture"
-      // the slide's own label names the picture
-      accessibilityLabel=""
       source={{ uri: props.src }}
       contentFit="contain"
       style={{

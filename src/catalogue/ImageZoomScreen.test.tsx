@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert, PermissionsAndroid, Pressable, ScrollView, Share, Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
+
 import { imageUrl } from '../kit/api';
 import type { AppNavigation } from '../kit/nav';
 import { downloads } from '../platform/downloads';
@@ -10,8 +12,6 @@ import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { ImageZoom, type ImageZoomParams } from './ImageZoomScreen';
 
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
 const SHARE_FAILED = 'There seems be to a problem sharing.. Please try later';
 const { LANDSCAPE_RIGHT, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
 
@@ -45,7 +45,6 @@ async function openZoom(params: ImageZoomParams = opened) {
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const overlay = () => screen.queryByTestId('loading-overlay');
-const flush = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 async function bytesOf(address: string): Promise<string> {
   return Buffer.from(await (await fetch(address)).arrayBuffer()).toString('base64');
@@ -123,7 +122,7 @@ describe('Share', () => {
     });
     press('Share');
     expect(overlay()).toBeTruthy();
-    await waitFor(() => expect(shared).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(shared).toHaveBeenCalled());
     expect(overlay()).toBeNull();
     expect(shared.mock.calls[0]).toEqual([
       {
@@ -145,7 +144,7 @@ describe('Share', () => {
   ])('%s: the toast, and no sheet', async (_, src) => {
     await openZoom({ ...opened, src });
     press('Share');
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith(SHARE_FAILED, 'SHORT'), SLOW);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(SHARE_FAILED, 'SHORT'));
     expect(overlay()).toBeNull();
     expect(shared).not.toHaveBeenCalled();
   });
@@ -157,8 +156,8 @@ describe('Share', () => {
     shared.mockImplementation(outcome);
     await openZoom();
     press('Share');
-    await waitFor(() => expect(shared).toHaveBeenCalled(), SLOW);
-    await flush();
+    await waitFor(() => expect(shared).toHaveBeenCalled());
+    await settled();
     expect(toasts).toHaveBeenCalledTimes(toastCount);
     expect(overlay()).toBeNull();
   });
@@ -195,7 +194,7 @@ describe('Download', () => {
         undefined,
       ),
     );
-    await flush();
+    await settled();
     expect(saved).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
   });

@@ -24,10 +24,10 @@ export const GalleryThumb = memo(function GalleryThumb({
       style={[styles.thumb, { width: 0.27 * width, height: 0.180063 * width }]}
       testID={'thumb-' + index}
     >
-      {/* the button says what it shows */}
       <CachedImage
+        // the button says what it shows
+        alt=""
         source={{ uri: src }}
-        accessibilityLabel=""
         contentFit="contain"
         style={styles.picture}
       />

@@ -55,7 +55,7 @@ export function ImageGallery({ images, extra, name, navigation, downloadAll }: I
       ) : (
         <CachedImage
           testID="no-image"
-          accessibilityLabel="No picture"
+          alt="No picture"
           source={{ uri: NO_IMAGE }}
           contentFit="contain"
           style={{ width: window.width, height: 0.669 * window.width }}

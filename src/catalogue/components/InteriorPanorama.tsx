@@ -73,7 +73,7 @@ export function InteriorPanorama({ images }: { images: SeatPictures }) {
         ) : (
           <CachedImage
             testID="no-image"
-            accessibilityLabel="No picture"
+            alt="No picture"
             source={{ uri: NO_IMAGE }}
             contentFit="contain"
             style={size}

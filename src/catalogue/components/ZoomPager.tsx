@@ -47,7 +47,7 @@ export function ZoomPager({
           {items.slice(page * perPage, (page + 1) * perPage).map((src, i) => (
             <CachedImage
               key={i + ':' + src}
-              accessibilityLabel={'Picture ' + (page * perPage + i + 1)}
+              alt={'Picture ' + (page * perPage + i + 1)}
               source={{ uri: src }}
               contentFit="contain"
               style={{ width: width / perPage, height }}

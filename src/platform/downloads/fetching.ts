@@ -12,8 +12,10 @@ export async function fetchBytes(address: string): Promise<Blob> {
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
     const response = await fetch(address.trim(), { signal: controller.signal });
+    // read whatever came, so an error page does not hold its connection open
+    const bytes = await response.blob();
     if (!response.ok) throw new Error('answered ' + response.status);
-    return await response.blob();
+    return bytes;
   } finally {
     clearTimeout(timer);
   }
