@@ -9,6 +9,10 @@ interface Props {
   route: { params?: { message?: unknown; elm?: { id?: unknown; proname?: unknown } } };
 }
 
+// A stand-in walks its stack by the names the stack holds at run time, handing on only the car
+// it was given.
+const openRoute = navigateTo as (navigation: AppNavigation, name: string, params?: object) => void;
+
 // Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
 // it was given, and leads to the other routes of its stack (with that car) so every stack can be
 // walked through.
@@ -22,7 +26,12 @@ export function placeholder(route: string) {
     return (
       <View style={styles.page} testID={route}>
         <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-        <HeaderBar navigation={navigation} backIsTrue={!first} wish user backgroundColor="#fff" />
+        <HeaderBar
+          navigation={navigation}
+          left={first ? 'menu' : 'back'}
+          right={[{ kind: 'wish' }, { kind: 'user' }]}
+          backgroundColor="#fff"
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route}</Text>
           {typeof message === 'string' && message ? (
@@ -38,7 +47,7 @@ export function placeholder(route: string) {
             <Pressable
               key={r}
               accessibilityRole="button"
-              onPress={() => navigateTo(navigation, r, car ? { elm: car } : undefined)}
+              onPress={() => openRoute(navigation, r, car ? { elm: car } : undefined)}
               style={styles.link}
             >
               <Text>Open {r}</Text>

@@ -126,12 +126,11 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
       <HeaderBar
         navigation={navigation}
         backgroundColor="#fff"
-        filter
-        toggleFilterModal={toggleFilterModal}
-        icon={listing.filters.changed ? 'redFilter' : undefined}
-        wish
-        icons={icon}
-        user
+        right={[
+          { kind: 'filter', dot: listing.filters.changed, onPress: () => toggleFilterModal(true) },
+          { kind: 'wish', dot: icon },
+          { kind: 'user' },
+        ]}
       />
       <View style={styles.body}>{body}</View>
       {modalVisible ? (

@@ -5,13 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../kit/assets';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { goBack, type AppNavigation } from '../kit/nav';
+import { goBack, type ScreenProps } from '../kit/nav';
 import { errorText, useMountKey } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { fetchCarViewImages } from './api';
-import type { CarParams } from './car';
 import { ImageGallery } from './components/ImageGallery';
 import { InteriorPanorama } from './components/InteriorPanorama';
 import { downloadCarPictures } from './components/pictureFiles';
@@ -23,14 +22,10 @@ const PAGE = '#f2f2f2';
 // darker than plain grey, so an unchosen tab stays readable on the page's grey
 const UNCHOSEN = '#666';
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: Partial<CarParams> };
-}
-
 // All pictures of one car: the exterior and interior galleries and, when the server has them,
 // the 360° view from three seats.
-export function CarView({ navigation, route }: Props) {
+export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
+  // a stand-in screen may open this one without a car: the request then fails into the error view
   const elm = route.params?.elm;
   usePortraitLock(navigation);
   const closer = useCallback(() => goBack(navigation), [navigation]);

@@ -44,13 +44,13 @@ function openFromSlide(p: SlideProps) {
   switch (p.opens) {
     case 'CarInfo':
     case 'CarView':
-      navigateTo(navigation, p.opens, { elm: p.elm });
+      if (p.elm) navigateTo(navigation, p.opens, { elm: p.elm });
       return;
     case 'ImageZoom':
       // the slide's pictures come first, so its index also points into the zoom's list
       navigateTo(navigation, 'ImageZoom', {
         src: p.src,
-        name: p.name,
+        name: p.name ?? '',
         index: p.index,
         images: p.extra ? [...p.images, ...p.extra] : [...p.images],
       });

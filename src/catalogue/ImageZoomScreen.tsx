@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { goBack, type AppNavigation } from '../kit/nav';
+import { goBack, type RouteParams, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors } from '../kit/theme';
 import { downloads } from '../platform/downloads';
@@ -20,26 +20,17 @@ import { downloadCarPictures } from './components/pictureFiles';
 import { useLandscapeLock } from './components/useLandscapeLock';
 import { ZoomPager } from './components/ZoomPager';
 
-export interface ImageZoomParams {
-  src: string;
-  name: string;
-  index: number;
-  images: string[];
-}
+export type ImageZoomParams = RouteParams['ImageZoom'];
 
 const SHARE_FAILED = 'There seems be to a problem sharing.. Please try later';
 const COLUMN = 64;
 // pages are this many times as wide as they are high
 const PAGE_RATIO = 1.4995;
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: Partial<ImageZoomParams> };
-}
-
 // A car's pictures full screen and sideways, from the one tapped in the gallery; the picture
 // tapped can be shared, and every picture paged through downloaded.
-export function ImageZoom({ navigation, route }: Props) {
+export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
+  // read defensively: a stand-in screen may open this one without them
   const { src = '', name = '', images: given, index: first } = route.params ?? {};
   const images = useMemo(() => (Array.isArray(given) ? given : []), [given]);
   const index = typeof first === 'number' && Number.isInteger(first) ? first : 0;

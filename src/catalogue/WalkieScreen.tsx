@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { goBack, type AppNavigation } from '../kit/nav';
+import { goBack, type ScreenProps } from '../kit/nav';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { YoutubePlayer } from '../platform/youtube';
-import type { CarParams } from './car';
 import { ViewerIcons } from './components/icons';
 import { useLandscapeLock } from './components/useLandscapeLock';
 import { videoIdOf } from './components/videoId';
@@ -16,13 +15,8 @@ export const NO_VIDEO = 'This car has no walkaround video to play.';
 
 const PLAYER_PARAMS = { cc_lang_pref: 'us', showClosedCaptions: false };
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params?: Partial<CarParams> };
-}
-
 // The car's walkaround video, sideways, in the YouTube player; the customer starts it.
-export function Walkie({ navigation, route }: Props) {
+export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
   const videoId = videoIdOf(route.params?.elm?.videoembcode);
   useLandscapeLock(navigation);
   const [loading, setLoading] = useState(videoId !== undefined);
