@@ -1,6 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { expectAccessible } from './a11y';
 import { expect, test, type Adapters, type Control } from './fixtures';
 
 const Y = new Date().getFullYear();
@@ -97,9 +98,15 @@ test('the gallery downloads every picture numbered per list, the zoom over its w
   dealer,
 }) => {
   const seen = downloadsOf(page);
-  await openFromCar(page, control, 'CarView');
-  await page.getByTestId('CarView').getByRole('button', { name: 'Download All Images' }).click();
+  const asked = await openFromCar(page, control, 'CarView');
+  const view = page.getByTestId('CarView');
+  await expect(view.locator('[data-testid="carousel-picture"] img').first()).toBeAttached();
+  await expectAccessible(page, 'the car view');
+  await view.getByRole('button', { name: 'Download All Images' }).click();
   await expect(toast(page, 'Downloading all images of this car...')).toBeVisible();
+  expect(asked).toEqual([
+    'confirm: MRV Storage Permission\nMRV App needs access to your storage to download Photos.',
+  ]);
   await expect
     .poll(() => names(seen))
     .toEqual([
@@ -118,13 +125,12 @@ test('the gallery downloads every picture numbered per list, the zoom over its w
 
   // the zoom from the second interior picture pages through interior, then exterior
   await page.getByRole('tab', { name: 'Interior' }).click();
-  await page
-    .getByTestId('CarView')
-    .getByRole('button', { name: `${NAME}, picture 2` })
-    .click();
+  await view.getByRole('button', { name: `${NAME}, picture 2` }).click();
   const zoom = page.getByTestId('ImageZoom');
   await expect(zoom).toBeVisible();
   expect((await locks(adapters)).at(-1)).toBe('landscape-right');
+  await expect(zoom.locator('img').first()).toBeAttached();
+  await expectAccessible(page, 'the image zoom');
   seen.length = 0;
   await zoom.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(
@@ -209,6 +215,7 @@ test('the 360° view: a seat picture that fails ends the overlay', async ({
   await expect.poll(drawn).toEqual([`loaded ${ID}-center.png`]);
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole('radio', { name: 'Center' })).toBeChecked();
+  await expectAccessible(page, 'the 360° view');
 
   // turned by dragging
   const view = page.getByRole('img', { name: 'Center seat, 360° view' });
@@ -315,6 +322,7 @@ test('walkaround without a video id shows a message, not the overlay', async ({
     car: { videoembcode: '<iframe src="https://www.youtube.com/watch?v=abc123"></iframe>' },
   });
   await expect(page.getByText('This car has no walkaround video to play.')).toBeVisible();
+  await expectAccessible(page, 'the walkaround video without a video');
   expect(await adapters.calls('youtube')).toEqual([]);
   expect((await locks(adapters)).at(-1)).toBe('landscape-right');
   await page.getByTestId('Walkie').getByRole('button', { name: 'Close' }).click();
@@ -340,4 +348,6 @@ test('walkaround with a video id hands it to the player as data', async ({
     'https://www.youtube.com/embed/abc123%3Fstart%3D30?autoplay=0&cc_lang_pref=us&cc_load_policy=0',
   ]);
   await expect(page.getByTitle('Walkaround video')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expectAccessible(page, 'the walkaround video');
 });
