@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CarListing } from '../catalogue/CarListing';
+import { CarListing } from '../catalogue/CarListingScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
 
