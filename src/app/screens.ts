@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CarListing } from '../catalogue/CarListing';
+import { CarListing } from '../catalogue/CarListingScreen';
 import { CarView } from '../catalogue/CarViewScreen';
 import { ImageZoom } from '../catalogue/ImageZoomScreen';
 import { Walkie } from '../catalogue/WalkieScreen';

@@ -13,7 +13,7 @@ import { colors } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
 import { toast } from '../../platform/toast';
-import { Carousel } from '../Carousel';
+import { Carousel } from './Carousel';
 import { NO_IMAGE } from '../car';
 import { GalleryThumb } from './GalleryThumb';
 import { easeNextLayout } from './layoutAnimation';
