@@ -70,7 +70,11 @@ async function openFromCar(
   // The car details lead to both: their picture to the car view, "Walk Around" to the video.
   const link = details.getByRole('button', { name: 'Open ' + route, exact: true });
   if (await link.count()) await link.click();
-  else if (route === 'CarView') await details.getByRole('button', { name: /picture 1$/ }).click();
+  else if (route === 'CarView')
+    await details
+      .getByRole('button', { name: /picture 1$/ })
+      .first()
+      .click();
   else await details.getByRole('button', { name: 'Walk Around' }).click();
   await expect(page.getByTestId(route)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
