@@ -4,6 +4,7 @@ import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { viewerHandlers } from './viewer';
 
 export interface Envelope {
   status: number | string;
@@ -154,6 +155,7 @@ export const handlers: Record<string, Handler> = {
   [Paths.carListing]: carListing,
   [Paths.getCarImages]: getCarImages,
   [Paths.similarCars]: similarCars,
+  ...viewerHandlers(getCarImages),
   ...pageHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),

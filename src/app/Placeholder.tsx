@@ -14,7 +14,7 @@ interface Props {
 const openRoute = navigateTo as (navigation: AppNavigation, name: string, params?: object) => void;
 
 // Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
-// it was given, and leads to the other routes of its stack, with that car, so every stack can be
+// it was given, and leads to the other routes of its stack (with that car) so every stack can be
 // walked through.
 export function placeholder(route: string) {
   function Placeholder({ navigation, route: current }: Props) {

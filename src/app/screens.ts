@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { CarHistory } from '../catalogue/CarHistoryScreen';
-import { CarListing } from '../catalogue/CarListing';
+import { CarListing } from '../catalogue/CarListingScreen';
+import { CarView } from '../catalogue/CarViewScreen';
 import { FullSpec } from '../catalogue/FullSpecScreen';
+import { ImageZoom } from '../catalogue/ImageZoomScreen';
 import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
+import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
@@ -12,6 +15,9 @@ import { placeholder } from './Placeholder';
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
   CarListing,
+  CarView,
+  ImageZoom,
+  Walkie,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

@@ -42,7 +42,7 @@ import {
   validity,
   VALIDITY_ROWS,
 } from './components/historyRows';
-import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
+import { easeNextLayout } from './components/layoutAnimation';
 import { PageIcons } from './components/pageIcons';
 
 const PAGE = colors.paleGrey;
@@ -158,7 +158,6 @@ function Identity({ car, unlocked }: { car: Car; unlocked: Unlocked }) {
 export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
-  useLayoutAnimations();
   const { width } = useWindowDimensions();
   const opening = useMountKey();
   const report = useQuery({
@@ -187,7 +186,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
         onSuccess: (result) => {
           if (result.kind === 'refused') toast.show('Incorrect Password', 'SHORT');
           if (result.kind !== 'unlocked') return;
-          animateNextLayout();
+          easeNextLayout();
           setUnlocked({ detail: result.detail, docs: result.docs });
         },
         onError: (error) => setUnlockError(errorText(error)),

@@ -13,7 +13,7 @@ import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { fetchFullSpec } from './api';
 import { carDisplayName, hasPlainImage, NO_IMAGE } from './car';
-import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
+import { easeNextLayout } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
 
 // The text alternative of the web site's no-picture art.
@@ -24,7 +24,6 @@ const NO_PICTURE = 'No picture';
 export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
-  useLayoutAnimations();
   const { width } = useWindowDimensions();
   const opening = useMountKey();
   const sheet = useQuery({
@@ -35,7 +34,7 @@ export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const [expanded, setExpanded] = useState<number[]>([]);
 
   const itemPress = (position: number) => {
-    animateNextLayout();
+    easeNextLayout();
     setExpanded((open) =>
       open.includes(position) ? open.filter((p) => p !== position) : [...open, position],
     );

@@ -13,7 +13,7 @@ import { backKey } from '../platform/backKey';
 import { fetchCertification } from './api';
 import { BackButton } from './components/BackButton';
 import { CertificationPointCard } from './components/CertificationPointCard';
-import { animateNextLayout, useLayoutAnimations } from './components/layoutAnimation';
+import { easeNextLayout } from './components/layoutAnimation';
 
 const PAGE = colors.paleGrey;
 
@@ -21,7 +21,6 @@ const PAGE = colors.paleGrey;
 // opening, one open at a time.
 export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   usePortraitLock(navigation);
-  useLayoutAnimations();
   const opening = useMountKey();
   const points = useQuery({
     queryKey: ['mrv_certify', opening],
@@ -31,7 +30,7 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   const [expanded, setExpanded] = useState(-1);
 
   const listItemPress = (index: number) => {
-    animateNextLayout();
+    easeNextLayout();
     setExpanded((open) => (open === index ? -1 : index));
   };
 

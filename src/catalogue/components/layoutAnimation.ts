@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
-// Android animates layout changes only once they are switched on.
-export function useLayoutAnimations(): void {
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  }, []);
-}
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-// The next change of heights eases in and out.
-export function animateNextLayout(): void {
+// Eases the next change of layout in and out.
+export function easeNextLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }

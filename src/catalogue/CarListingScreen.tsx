@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Icons, Images } from '../kit/assets';
+import type { SortKey, SortOrder } from './endpoints';
+import { ErrorView } from '../kit/ErrorView';
+import { HeaderBar } from '../kit/HeaderBar';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import type { AppNavigation } from '../kit/nav';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { WideButton } from '../kit/WideButton';
+import { CarCard } from './components/CarCard';
+import type { Car } from './car';
+import { FilterModal } from './components/FilterModal';
+import { defaultFilters } from './listing';
+import { useCarListing } from './useCarListing';
+import { SortDropdown } from './components/SortDropdown';
+import { useWishlist } from './wishlist';
+
+const nativeDriver = Platform.OS !== 'web';
+
+export function CarListing({ navigation }: { navigation: AppNavigation }) {
+  const listing = useCarListing();
+  const { setFilters: reload, chooseSort } = listing;
+  const [drop, setDrop] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const { wishlisted, icon, addToWish } = useWishlist(navigation);
+
+  const setFilters = useCallback(
+    (
+      price: number[],
+      year: number[],
+      selectedBrand: number[],
+      carType: number[],
+      fuelType: string[],
+      changed: boolean,
+    ) => {
+      setModalVisible(false);
+      reload({ price, year, selectedBrand, carType, fuelType, changed });
+    },
+    [reload],
+  );
+
+  const toggleFilterModal = useCallback((open: boolean) => setModalVisible(open), []);
+
+  const dropped = useCallback(
+    (apply: boolean, open: boolean, sortBy?: SortKey, typeOfSort?: SortOrder) => {
+      setDrop(open);
+      // No overlay and no wait: the cars shown stay until the new first page replaces them.
+      if (apply && sortBy && typeOfSort) chooseSort({ sortBy, typeOfSort });
+    },
+    [chooseSort],
+  );
+
+  const { width } = useWindowDimensions();
+  const emi = listing.sort.sortBy === 'emi';
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Car; index: number }) => (
+      <CarCard
+        car={item}
+        index={index}
+        mode="listing"
+        emi={emi}
+        wishlisted={wishlisted}
+        navigation={navigation}
+        onWish={addToWish}
+        widthOfWindow={width}
+      />
+    ),
+    [emi, wishlisted, navigation, addToWish, width],
+  );
+
+  const visitCollection = () => reload(defaultFilters());
+
+  let body = null;
+  if (listing.error !== undefined) {
+    body = <ErrorView errorMsg={listing.error} />;
+  } else if (listing.cars.length > 0) {
+    body = (
+      <FlatList
+        testID="car-list"
+        data={listing.cars}
+        extraData={renderItem}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ListHeader drop={drop} open={() => setDrop(true)} dropped={dropped} />
+        }
+        ListFooterComponent={
+          listing.more ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading more cars"
+              size="large"
+              color="#000"
+              style={styles.footer}
+              testID="more-cars-spinner"
+            />
+          ) : null
+        }
+        onEndReached={listing.loadMore}
+        onEndReachedThreshold={0.5}
+        windowSize={8}
+        removeClippedSubviews
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+      />
+    );
+  } else if (!listing.overlay) {
+    body = <EmptyState onVisit={visitCollection} />;
+  }
+
+  return (
+    <View style={styles.page} testID="CarListing">
+      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+      <HeaderBar
+        navigation={navigation}
+        backgroundColor="#fff"
+        right={[
+          { kind: 'filter', dot: listing.filters.changed, onPress: () => toggleFilterModal(true) },
+          { kind: 'wish', dot: icon },
+          { kind: 'user' },
+        ]}
+      />
+      <View style={styles.body}>{body}</View>
+      {modalVisible ? (
+        <FilterModal
+          currentState={listing.filters}
+          modalVisible={modalVisible}
+          toggleFilterModal={toggleFilterModal}
+          setFilters={setFilters}
+        />
+      ) : null}
+      <LoadingOverlay loading={listing.overlay} />
+    </View>
+  );
+}
+
+const keyOf = (car: Car) => String(car.id) + car.proname;
+
+// "Our Collection" and the sort control; slides in from below once the list is first drawn.
+function ListHeader(props: {
+  drop: boolean;
+  open(): void;
+  dropped: (apply: boolean, drop: boolean, sortBy?: SortKey, typeOfSort?: SortOrder) => void;
+}) {
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 500,
+      delay: 10,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 40] });
+  return (
+    <Animated.View style={[styles.listHeader, { transform: [{ translateY }] }]}>
+      <Text style={styles.title}>Our Collection</Text>
+      <SortDropdown drop={props.drop} open={props.open} dropped={props.dropped} />
+    </Animated.View>
+  );
+}
+
+function EmptyState({ onVisit }: { onVisit(): void }) {
+  return (
+    <View style={styles.empty}>
+      <Image source={Images.noCars} style={styles.noCars} resizeMode="contain" />
+      <Image source={Icons.downArrow} style={styles.downArrow} resizeMode="contain" />
+      <WideButton label="VISIT COLLECTION" color="#000" onPress={onVisit} spaced />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 25,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: '#000' },
+  footer: { marginVertical: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  noCars: { width: 250, height: 250 },
+  downArrow: { width: 20, height: 20, marginVertical: 16 },
+});

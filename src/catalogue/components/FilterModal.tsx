@@ -1,0 +1,366 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Icons } from '../../kit/assets';
+import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { toggleState } from '../../kit/toggleState';
+import { WideButton } from '../../kit/WideButton';
+import { CachedImage } from '../../platform/image';
+import { RangeSlider } from '../../platform/slider';
+import { useFilterLists } from '../api';
+import {
+  PRICE_MAX,
+  PRICE_MIN,
+  PRICE_STEP,
+  YEAR_SPAN,
+  amountProcessor,
+  fuelType as FUELS,
+  oldestYear,
+  type ListingFilters,
+} from '../listing';
+import { SliderMarker } from './SliderMarker';
+import { useFilterDraft } from '../useFilterDraft';
+
+export interface FilterModalProps {
+  // the listing's filter values when the sheet opens
+  currentState: ListingFilters;
+  modalVisible: boolean;
+  toggleFilterModal(open: boolean): void;
+  setFilters(
+    price: number[],
+    year: number[],
+    selectedBrand: number[],
+    carType: number[],
+    fuelType: string[],
+    changed: boolean,
+  ): void;
+}
+
+const DIM = '#0000004D';
+const FEW_BRANDS = 12;
+const PRICE_LABELS = ['Lowest price', 'Highest price'];
+const YEAR_LABELS = ['Oldest year of manufacture'];
+
+const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+// The filter sheet. It edits its own copies of the listing's filters; nothing reaches the
+// listing until "Apply Filters" or "Reset". The listing mounts it only while open, so every
+// opening starts afresh and asks for the brand and style lists again.
+export function FilterModal({
+  currentState,
+  modalVisible,
+  toggleFilterModal,
+  setFilters,
+}: FilterModalProps) {
+  const { width, height } = useWindowDimensions();
+  const W = Math.min(width, 500);
+
+  const { draft, setPrice, setYear, toggleBrand, toggleStyle, toggleFuel, reset } =
+    useFilterDraft(currentState);
+  const { price, year, selectedBrand, carType, fuelType } = draft;
+  const [more, setMore] = useState(false);
+  const { brands, styles: carStyles } = useFilterLists();
+
+  const hand = (f: ListingFilters) =>
+    setFilters(f.price, f.year, f.selectedBrand, f.carType, f.fuelType, f.changed);
+  const onReset = () => hand(reset());
+  const apply = () => hand(draft);
+  const close = () => toggleFilterModal(false);
+  // Every tile toggle animates the new layout.
+  const onBrand = (id: number) => {
+    ease();
+    toggleBrand(id);
+  };
+  const onStyle = (id: number) => {
+    ease();
+    toggleStyle(id);
+  };
+  const onFuel = (name: string) => {
+    ease();
+    toggleFuel(name);
+  };
+
+  // Lowered with round corners while at the top; scrolling lifts the sheet and squares it.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const lowered = 0.2 * height;
+  const translateY = scrollY.interpolate({
+    inputRange: [0, 200],
+    outputRange: [lowered, 0],
+    extrapolate: 'clamp',
+  });
+  const radius = scrollY.interpolate({
+    inputRange: [0, Math.max(1, lowered)],
+    outputRange: [80, 0],
+    extrapolate: 'clamp',
+  });
+
+  const brandWidth = (W - 46) / 4;
+  const styleWidth = (W - 46) / 3;
+  const shownBrands = more ? brands : brands.slice(0, FEW_BRANDS);
+
+  return (
+    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
+      <StatusBarWrapper backgroundColor={DIM} barStyle="dark-content" />
+      <View style={styles.layer} testID="filter-sheet">
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              width,
+              height,
+              transform: [{ translateY }],
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+            },
+          ]}
+        >
+          <Animated.ScrollView
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: false,
+            })}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingBottom: lowered + 110 }}
+          >
+            <View style={styles.closeRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+                hitSlop={12}
+              >
+                <Image source={Icons.close} style={styles.closeIcon} resizeMode="contain" />
+              </Pressable>
+            </View>
+            <View style={[styles.titleRow, styles.inset]}>
+              <Text style={styles.title}>Filters</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={onReset}>
+                <Text style={styles.reset}>Reset</Text>
+              </Pressable>
+            </View>
+
+            <Text style={[styles.heading, styles.inset]}>Price</Text>
+            <View style={[styles.boxes, styles.inset]}>
+              <Text style={styles.box} testID="price-low">
+                {amountProcessor(price[0])}
+              </Text>
+              <Text style={styles.box} testID="price-high">
+                {amountProcessor(price[1])}
+              </Text>
+            </View>
+            <View style={styles.slider}>
+              <RangeSlider
+                testID="price-slider"
+                values={price}
+                min={PRICE_MIN}
+                max={PRICE_MAX}
+                step={PRICE_STEP}
+                sliderLength={width - 60}
+                minMarkerDistance={22}
+                onValuesChange={setPrice}
+                Marker={SliderMarker}
+                thumbLabels={PRICE_LABELS}
+              />
+            </View>
+
+            <Text style={[styles.heading, styles.inset]}>Year of Manufacturing</Text>
+            <View style={[styles.boxes, styles.inset]}>
+              <Text style={styles.box} testID="year-box">
+                {oldestYear(year[0]) + ' & Newer'}
+              </Text>
+            </View>
+            <View style={styles.slider}>
+              <RangeSlider
+                testID="year-slider"
+                values={year}
+                min={0}
+                max={YEAR_SPAN}
+                step={1}
+                sliderLength={width - 60}
+                onValuesChange={setYear}
+                Marker={SliderMarker}
+                thumbLabels={YEAR_LABELS}
+              />
+            </View>
+
+            <Text style={[styles.heading, styles.inset]}>Brands</Text>
+            <View style={[styles.grid, { width: W }]}>
+              {shownBrands.map((b) => {
+                const chosen = selectedBrand.includes(b.id);
+                return (
+                  <Pressable
+                    key={b.id}
+                    accessibilityRole="button"
+                    accessibilityLabel={b.name}
+                    {...toggleState(chosen)}
+                    onPress={() => onBrand(b.id)}
+                    style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
+                  >
+                    <CachedImage
+                      alt=""
+                      source={{ uri: b.src }}
+                      style={styles.brandLogo}
+                      contentFit="contain"
+                    />
+                    <Text
+                      style={[styles.brandName, chosen && styles.brandNameChosen]}
+                      numberOfLines={1}
+                    >
+                      {b.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'View ' + (more ? 'Less' : 'All') + ' Brands'}
+              onPress={() => {
+                ease();
+                setMore((m) => !m);
+              }}
+              style={styles.inset}
+            >
+              <Text style={styles.more}>{'View ' + (more ? 'Less' : 'All') + ' Brands'}</Text>
+            </Pressable>
+
+            <Text style={[styles.heading, styles.inset]}>Car Style</Text>
+            <View style={[styles.grid, { width: W }]}>
+              {carStyles.map((s) => (
+                <PictureTile
+                  key={s.id}
+                  name={s.name}
+                  source={{ uri: s.src }}
+                  chosen={carType.includes(s.id)}
+                  width={styleWidth}
+                  onPress={() => onStyle(s.id)}
+                />
+              ))}
+            </View>
+
+            <Text style={[styles.heading, styles.inset]}>Fuel Type</Text>
+            <View style={[styles.grid, styles.centred, { width: W }]}>
+              {FUELS.map((f) => (
+                <PictureTile
+                  key={f.name}
+                  name={f.name}
+                  source={f.src}
+                  chosen={fuelType.includes(f.name)}
+                  width={styleWidth}
+                  onPress={() => onFuel(f.name)}
+                />
+              ))}
+            </View>
+          </Animated.ScrollView>
+        </Animated.View>
+        <View style={styles.applyBar} pointerEvents="box-none">
+          <WideButton label="Apply Filters" color="#E31E24" onPress={apply} rounded />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PictureTile(props: {
+  name: string;
+  source: ImageSourcePropType;
+  chosen: boolean;
+  width: number;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      {...toggleState(props.chosen)}
+      onPress={props.onPress}
+      style={[styles.pictureTile, { width: props.width }, props.chosen && styles.pictureChosen]}
+    >
+      <CachedImage alt="" source={props.source} style={styles.picture} contentFit="contain" />
+      <Text style={styles.pictureName} numberOfLines={1}>
+        {props.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const FAINT = '#00000022';
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: DIM },
+  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  inset: { marginHorizontal: 23 },
+  closeRow: { alignItems: 'flex-end', paddingTop: 24, paddingRight: 30 },
+  closeIcon: { width: 16, height: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  title: { fontSize: 24, fontWeight: '700', color: '#000' },
+  reset: { fontSize: 14, color: '#000', textDecorationLine: 'underline' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#000', marginTop: 24, marginBottom: 10 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    minWidth: 110,
+    borderWidth: 1,
+    borderColor: FAINT,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    color: '#000',
+  },
+  slider: { alignItems: 'center', marginTop: 6 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'center',
+    paddingHorizontal: 23,
+  },
+  centred: { justifyContent: 'center' },
+  brandTile: {
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: FAINT,
+    padding: 6,
+  },
+  brandChosen: { backgroundColor: '#000', borderColor: '#000' },
+  brandLogo: { width: '80%', height: 50 },
+  brandName: { marginTop: 6, fontSize: 12, color: '#000' },
+  brandNameChosen: { color: '#fff' },
+  // the lightest grey that still reads at 4.5:1 on white
+  more: { color: '#767676', fontSize: 14, marginTop: 10 },
+  pictureTile: {
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: FAINT,
+    padding: 6,
+  },
+  pictureChosen: { borderWidth: 2, borderColor: '#000' },
+  picture: { width: '80%', height: 60 },
+  pictureName: { marginTop: 8, fontSize: 13, color: '#000' },
+  applyBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    padding: 16,
+  },
+});
