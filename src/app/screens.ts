@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListing';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
@@ -8,6 +9,7 @@ import { placeholder } from './Placeholder';
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
   CarListing,
+  CarInfo,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
