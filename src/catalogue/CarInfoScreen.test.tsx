@@ -128,7 +128,7 @@ describe('the car', () => {
   it('shows the name, the price and the instalment, and asks once for cars like it', async () => {
     await open(fixtureCar(1, { proprice: '6900000' }));
     expect(details().getByText('2021 Veloran Sprint S1')).toBeTruthy();
-    expect(details().getByTestId('car-price')).toHaveTextContent('₹ 69,00,000');
+    expect(details().getByTestId('details-price')).toHaveTextContent('₹ 69,00,000');
     expect(details().getByText('EMI Starts @ ₹ 1,19,991')).toBeTruthy();
     expect(details().getByText('₹ 1,19,991/month')).toBeTruthy();
     expect(details().getByText('( for 60 months & interest rate 10.99% )')).toBeTruthy();
@@ -142,9 +142,9 @@ describe('the car', () => {
     ['no price', '', 'N.A.', 'EMI Starts @ N.A.', 'N.A./month'],
     ['a price of blanks', '  ', 'N.A.', 'EMI Starts @ N.A.', 'N.A./month'],
     ['a price of nothing', '0', '₹ 0', 'EMI Starts @ ₹ 0', '₹ 0/month'],
-  ])('%s shows %s', async (_, proprice, price, teaser, perMonth) => {
+  ])('%s (%j)', async (_, proprice, price, teaser, perMonth) => {
     await open(fixtureCar(1, { proprice }));
-    expect(details().getByTestId('car-price')).toHaveTextContent(price);
+    expect(details().getByTestId('details-price')).toHaveTextContent(price);
     expect(details().getByText(teaser)).toBeTruthy();
     expect(details().getByText(perMonth)).toBeTruthy();
     expect(details().queryByText(/NaN/)).toBeNull();
@@ -158,7 +158,7 @@ describe('the car', () => {
 
   it('a sold car shows no price and no instalment, but the insurance offer stays', async () => {
     await open(fixtureCar(1, { stock: 0 }));
-    expect(details().queryByTestId('car-price')).toBeNull();
+    expect(details().queryByTestId('details-price')).toBeNull();
     expect(details().queryByText(/EMI Starts/)).toBeNull();
     expect(details().queryByRole('button', { name: 'EMI Calculator' })).toBeNull();
     expect(details().getByText('Car Insurance')).toBeTruthy();

@@ -237,7 +237,7 @@ function TitleBlock({ car, sold, onCompare }: { car: Car; sold: boolean; onCompa
         {sold ? null : (
           <>
             <SlideIn duration={400}>
-              <Text style={styles.price} testID="car-price">
+              <Text style={styles.price} testID="details-price">
                 {detailsPrice(car)}
               </Text>
             </SlideIn>
