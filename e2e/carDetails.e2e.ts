@@ -64,6 +64,31 @@ async function openSheet(page: Page) {
 const toastsShown = async (adapters: Adapters) =>
   (await adapters.calls('toast')).map((c) => c.args[0]);
 
+// The browser's own share sheet, closed by the customer every time: navigator.share rejects
+// with an AbortError. Reached where a test scripts the adapter to go through navigator.share.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dismissals: number };
+    w.__dismissals = 0;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => {
+        w.__dismissals += 1;
+        return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      },
+    });
+  });
+});
+
+// Waits for the browser sheet to have been closed `count` times and for what follows to run.
+async function dismissed(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __dismissals: number }).__dismissals >= n,
+    count,
+  );
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 test('a car from the listing: title, price and instalment, one similar-cars request, and the heart', async ({
   page,
   control,
@@ -216,23 +241,12 @@ test('"Share this car": the link, a failing brand request, a dismissed sheet', a
   await expect(sheet(page).getByText('Contact Us Now', { exact: true })).toBeVisible();
   expect(await adapters.calls('share')).toHaveLength(1);
 
-  // The browser's own sheet, closed by the customer.
+  // The browser's own sheet this time, closed by the customer.
   await adapters.set({ share: 'navigator' });
-  await page.evaluate(() => {
-    const w = window as unknown as { __dismissed?: Promise<void> };
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: () => {
-        const closed = Promise.reject(new DOMException('Share canceled', 'AbortError'));
-        w.__dismissed = closed.catch(() => undefined);
-        return closed;
-      },
-    });
-  });
   const before = (await toastsShown(adapters)).length;
   await sheet(page).getByRole('button', { name: 'Share this car' }).click();
   await expect.poll(async () => (await adapters.calls('share')).length).toBe(2);
-  await settledDismissal(page);
+  await dismissed(page, 1);
   expect((await toastsShown(adapters)).slice(before)).toEqual(['Generating link']);
   await expect(sheet(page)).toBeVisible();
 });
@@ -241,26 +255,14 @@ test('the drawer’s "share the app" says nothing when its sheet is dismissed', 
   page,
   adapters,
 }) => {
-  await adapters.preset({ share: 'dismiss' });
+  await adapters.preset({ share: 'navigator' });
   await start(page);
   await listing(page).getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .getByTestId('drawer-content')
-    .getByRole('button', { name: 'Share', exact: true })
-    .click();
-  await expect.poll(async () => (await adapters.calls('share')).length).toBe(1);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 4000 });
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.getByRole('button', { name: 'Share', exact: true }).click();
+  await dismissed(page, 1);
   expect(await toastsShown(adapters)).toEqual(['Generating link']);
 });
-
-// Waits until the stubbed browser sheet has been closed and what follows has run.
-async function settledDismissal(page: Page) {
-  await page.waitForFunction(() => !!(window as unknown as { __dismissed?: unknown }).__dismissed);
-  await page.evaluate(async () => {
-    await (window as unknown as { __dismissed: Promise<void> }).__dismissed;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 test('without WhatsApp both WhatsApp actions give the hint; "Call Now" still dials', async ({
   page,
