@@ -15,6 +15,30 @@ const nativeLibraries = [
   '@shopify/*',
 ];
 
+// The import rule. kit sits under the app and every subsystem and imports none of them; platform
+// sits under kit; a subsystem reaches another only through that one's index.ts. The app may
+// import anything; src/testing and tests are free.
+const subsystems = ['catalogue', 'services', 'buying', 'account', 'store', 'brand'];
+const folder = (name) => `./src/${name}`;
+const layers = [
+  {
+    target: folder('kit'),
+    from: [folder('app'), ...subsystems.map(folder)],
+    message: 'src/kit imports nothing from the app or a subsystem.',
+  },
+  {
+    target: folder('platform'),
+    from: [folder('kit'), folder('app'), ...subsystems.map(folder)],
+    message: 'src/platform imports nothing from kit, the app or a subsystem.',
+  },
+  ...subsystems.map((name) => ({
+    target: folder(name),
+    from: subsystems.filter((other) => other !== name).map(folder),
+    except: ['./index.ts'],
+    message: 'Another subsystem is reached only through its index.ts (e.g. "../catalogue").',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +60,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -51,6 +82,7 @@ module.exports = defineConfig([
         require: 'readonly',
         Buffer: 'readonly',
         console: 'readonly',
+        __dirname: 'readonly',
       },
     },
   },

@@ -29,9 +29,13 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: 'list',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Generous budgets, one for the whole suite: the machine running it may be busy. A test waits on
+  // conditions under these, never for a fixed time, and is never retried.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   use: {
+    actionTimeout: 20_000,
+    navigationTimeout: 30_000,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test, type Adapters, type Control } from './fixtures';
 
 const DESK = '+919999900001';
@@ -101,6 +102,7 @@ test('a car from the listing: title, price and instalment, one similar-cars requ
   await expect(similar.locator('[data-testid^="car-card-"]').first()).toBeVisible();
   const requests = await control.log('similarCars');
   expect(requests.map((r) => r.rawQuery)).toEqual([`price=6900000&id=${car.id}`]);
+  await expectAccessible(page, 'the car details');
 
   // The mended marks, and more than twelve features behind "More".
   await details(page).getByRole('tab', { name: 'Salient Features' }).click();
@@ -220,6 +222,7 @@ test('"Share this car": the link, a failing brand request, a dismissed sheet', a
   ).body.brands;
   const brand = brands.find((b) => b.id === car.brandid)!;
   await openSheet(page);
+  await expectAccessible(page, 'the contact sheet');
 
   await sheet(page).getByRole('button', { name: 'Share this car' }).click();
   await expect(toast(page, 'Generating link')).toBeVisible();

@@ -27,6 +27,39 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+// Whether the car list is scrolled to the very end of what it has drawn.
+const atEnd = (list: Locator) =>
+  list.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight)
+      node = node.firstElementChild as HTMLElement;
+    node = node ?? (el as HTMLElement);
+    return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+  });
+
+// The filter sheet rises as its content scrolls, a moment after the scroll on the web, so a tap
+// that needs a scroll can land beside its target. Scroll to the bottom and wait until the sheet
+// is all the way up: from there on scrolling leaves it in place.
+async function liftSheet(sheet: Locator) {
+  const panel = sheet.locator(':scope > div').first();
+  await panel.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight)
+      node = node.firstElementChild as HTMLElement;
+    if (node) node.scrollTop = node.scrollHeight;
+  });
+  await expect.poll(async () => (await panel.boundingBox())?.y).toBe(0);
+}
+
+const isListing = (address: string) => new URL(address).pathname.endsWith('/api/carListing');
+
+// Resolves after the page has drawn two more frames: layout and the list's measuring of it
+// happen before a frame is painted.
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
 interface Car {
   id: number;
   stock: number | string;
@@ -84,29 +117,101 @@ test('paging: the next page at the previous limit, nothing past the end', async 
   page,
   control,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (isListing(r.url())) asked.push(r.url());
+  });
+  const firstReply = page.waitForResponse((r) => isListing(r.url()));
   await start(page);
+  const pages = Math.ceil(Number((await (await firstReply).json()).body.available) / 10);
+  expect(pages).toBeGreaterThan(2);
+
   const list = page.getByTestId('car-list');
-  let log = await control.log('carListing');
-  let pages = log.length;
-  // Scroll until the server has nothing more to give.
-  for (let i = 0; i < 20; i++) {
-    await scrollToEnd(list);
-    await page.waitForTimeout(400);
-    log = await control.log('carListing');
-    if (log.length === pages) {
-      await scrollToEnd(list);
-      await page.waitForTimeout(600);
-      if ((await control.log('carListing')).length === pages) break;
-      log = await control.log('carListing');
-    }
-    pages = log.length;
+  // The list draws its cards a few at a time, so it takes some scrolling to reach its end; there
+  // it asks for the next page, once.
+  for (let asking = 2; asking <= pages; asking++) {
+    await expect
+      .poll(async () => {
+        await scrollToEnd(list);
+        return asked.length;
+      })
+      .toBeGreaterThanOrEqual(asking);
+    expect(asked).toHaveLength(asking);
   }
-  expect(log.length).toBeGreaterThan(2);
+  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+  // Every card drawn and the end reached again: nothing more is asked for.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      await frames(page);
+      return atEnd(list);
+    })
+    .toBe(true);
+  await frames(page);
+  expect(asked).toHaveLength(pages);
+
+  const log = await control.log('carListing');
+  expect(log).toHaveLength(pages);
   const offsets = log.map((r) => Number(r.query.current));
   offsets.forEach((o, i) => expect(o).toBe(i * 10));
   const ids = await cardIds(page);
   expect(new Set(ids).size).toBe(ids.length);
-  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+});
+
+test('paging goes on after opening the last card of the first page and coming back', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (isListing(r.url())) asked.push(r.url());
+  });
+  const firstReply = page.waitForResponse((r) => isListing(r.url()));
+  await start(page);
+  const served: Car[] = (await (await firstReply).json()).body.products;
+  const firstPage = new Set(
+    served.filter((c) => Number(c.stock) === 0 || Number(c.stock) === 1).map((c) => c.id),
+  );
+  const list = page.getByTestId('car-list');
+
+  // Scroll a little at a time until every card of the first page is drawn; the last of them in
+  // the list is the one to open.
+  const step = (dy: number) =>
+    list.evaluate((el, d) => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && node.scrollHeight <= node.clientHeight)
+        node = node.firstElementChild as HTMLElement;
+      node = node ?? (el as HTMLElement);
+      node.scrollTop += d;
+      node.dispatchEvent(new Event('scroll'));
+    }, dy);
+  await expect
+    .poll(async () => {
+      await step(300);
+      return (await cardIds(page)).filter((id) => firstPage.has(id)).length;
+    })
+    .toBe(firstPage.size);
+  const last = (await cardIds(page)).filter((id) => firstPage.has(id)).at(-1);
+  const card = page.getByTestId('car-card-' + last);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText(/\S/).first().click();
+  await expect(page.getByTestId('CarInfo')).toBeVisible();
+  await page.getByTestId('CarInfo').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(list).toBeVisible();
+
+  // Scrolling on loads the pages after the ones already there.
+  const before = asked.length;
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(before + 1);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(before + 2);
 });
 
 test('a second page answering status 500 shows the standard error view', async ({
@@ -151,7 +256,14 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
     name: string;
   }[];
   const brand = brands[0];
+  // The styles arrive on their own and push the fuel row down: a click sent while they land hits
+  // whatever moved under it.
+  const styles = (await (await page.request.get('/api/styles')).json()).body.styles as {
+    name: string;
+  }[];
+  await expect(sheet.getByRole('button', { name: styles[0].name, exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: brand.name, exact: true }).click();
+  await liftSheet(sheet);
   await sheet.getByRole('button', { name: 'Diesel', exact: true }).click();
   const before = (await control.log('carListing')).length;
   const pressed = Date.now();
@@ -170,7 +282,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   // Open, unchoose the brand, close without applying: the listing keeps its filters.
   await filter.click();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await sheet.getByRole('button', { name: brand.name, exact: true }).click();
@@ -178,7 +290,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   await expect(sheet).toHaveCount(0);
   await filter.click();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await sheet.getByRole('button', { name: 'Reset', exact: true }).click();

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 async function centre(thumb: Locator) {
+  // The sheet slides in when it opens: a drag that starts mid-slide misses the thumb.
+  await thumb.hover({ trial: true });
   const box = await thumb.boundingBox();
   if (!box) throw new Error('thumb not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -62,9 +64,7 @@ test('the filter sheet sliders follow mouse and touch drags and are applied', as
   await expect(page.getByTestId('year-box')).toHaveText(`${thisYear - 25 + oldest} & Newer`);
 
   await page.getByRole('button', { name: 'Apply Filters' }).click();
-  await expect
-    .poll(async () => (await control.log('carListing')).length, { timeout: 5000 })
-    .toBe(2);
+  await expect.poll(async () => (await control.log('carListing')).length).toBe(2);
   const [, applied] = await control.log('carListing');
   expect(applied.query).toMatchObject({
     changed: 'true',

@@ -16,6 +16,10 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('drawer-content')).toBeInViewport();
 }
 
+type SessionHook = {
+  __MRV_TEST__: { session: { signIn(type: string, user: object, token: string): Promise<void> } };
+};
+
 const row = (page: Page, name: string) =>
   page.getByTestId('drawer-content').getByRole('button', { name, exact: true });
 
@@ -170,7 +174,7 @@ test.describe('the drawer', () => {
     const message = share.args[0] as string;
     expect(message.startsWith(SHARE_MESSAGE_START)).toBe(true);
     expect(message).toMatch(/\nPlayStore:\S+ \nAppStore:\S+ $/);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await adapters.set({ share: 'reject' });
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -179,7 +183,8 @@ test.describe('the drawer', () => {
         .getByRole('status')
         .filter({ hasText: "Coudn't generate link... Please try again later" }),
     ).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 1000 });
+    // That it goes at once, before the press's 2 s timer, is timed in the drawer's Jest test.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
   test('social links open, and a refused open breaks nothing', async ({ page, adapters }) => {
@@ -218,13 +223,13 @@ test.describe('the header bar', () => {
     await row(page, 'Buy a Car').click();
     await listing.locator('[data-testid^="car-card-"]').first().click();
     await expect(page.getByTestId('CarInfo')).toBeVisible();
-    await storage.set('login', true);
-    await storage.set('user', {
-      id: 1,
-      fname: 'Asha',
-      lname: 'Rao',
-      userimage: dealer.url + '/img/users/1.png',
-    });
+    // Signed in the way the account screens do it, while the listing stays open behind.
+    const user = { id: 1, fname: 'Asha', lname: 'Rao', userimage: dealer.url + '/img/users/1.png' };
+    await page.evaluate(
+      (u) => (window as unknown as SessionHook).__MRV_TEST__.session.signIn('normal', u, 'tok-1'),
+      user,
+    );
+    expect(await storage.get('user')).toEqual(user);
     await page.getByTestId('CarInfo').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(listing.getByTestId('user-picture')).toBeVisible();
     await listing.getByRole('button', { name: 'Account', exact: true }).click();

@@ -19,7 +19,7 @@ async function main() {
     );
     process.exit(1);
   }
-  console.log(`Fake dealer serving ${dealer.url}`);
+  console.log(`Fake dealer serving ${dealer.url} (this machine only)`);
 
   let stopping = false;
   const stop = () => {

@@ -364,9 +364,11 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     });
   });
 
+  const host = '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 0, () => {
+    // This machine only: whoever reaches the control API can rewrite what the fake answers.
+    server.listen(opts.port ?? 0, host, () => {
       server.off('error', reject);
       resolve();
     });
@@ -380,7 +382,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
   }
 
   return {
-    url: `http://localhost:${port}`,
+    url: `http://${host}:${port}`,
     port,
     reset() {
       state = freshState();

@@ -2,7 +2,7 @@
 const ports = (process.env.MRV_FAKE_PORTS || '').split(',').filter(Boolean);
 if (ports.length) {
   const port = ports[(Number(process.env.JEST_WORKER_ID || 1) - 1) % ports.length];
-  const origin = 'http://localhost:' + port;
+  const origin = 'http://127.0.0.1:' + port;
   process.env.MRV_FAKE_ORIGIN = origin;
   process.env.EXPO_PUBLIC_API_URL = origin + '/api/';
   process.env.EXPO_PUBLIC_SITE_URL = origin + '/site/';
@@ -54,8 +54,38 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logEvent: jest.fn(async () => undefined),
 }));
 
+// Counts the requests still out (sent, reply not yet read), so a test can wait until every reply
+// the app asked for is in instead of sleeping (jest/settled.ts).
+const requests = { inFlight: 0 };
+globalThis.__mrvRequests__ = requests;
+function tracked(input, init) {
+  requests.inFlight++;
+  let open = true;
+  const done = () => {
+    if (open) requests.inFlight--;
+    open = false;
+  };
+  return globalThis.__nodeFetch__(input, init).then(
+    (response) => {
+      for (const read of ['text', 'json', 'arrayBuffer', 'blob', 'formData']) {
+        const original = response[read];
+        response[read] = function (...args) {
+          const body = original.apply(this, args);
+          body.then(done, done);
+          return body;
+        };
+      }
+      return response;
+    },
+    (error) => {
+      done();
+      throw error;
+    },
+  );
+}
+
 Object.defineProperty(globalThis, 'fetch', {
-  value: globalThis.__nodeFetch__,
+  value: tracked,
   writable: true,
   configurable: true,
   enumerable: true,

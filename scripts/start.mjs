@@ -19,7 +19,7 @@ function portFree(p) {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));
-    probe.listen(p, () => probe.close(() => resolve(true)));
+    probe.listen(p, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }
 

@@ -1,6 +1,6 @@
 // Everything CI runs, in order, stopping at the first failure with that step's exit code.
 //   node scripts/test.mjs                 all steps
-//   node scripts/test.mjs --e2e-only      web export, Chromium, Playwright
+//   node scripts/test.mjs --e2e-only      web export, Chromium, Playwright (no phone bundle)
 //   node scripts/test.mjs --no-export     reuse dist-test instead of exporting again
 // Other words are handed to Playwright as test filters, e.g. `--e2e-only --no-export smoke`.
 import { spawnSync } from 'node:child_process';
@@ -92,6 +92,26 @@ const steps = [
     },
   },
   {
+    // An import that only the phone build reaches fails here. Offline, with placeholder addresses:
+    // the build needs them (babel.config.js) but nothing is sent to them.
+    name: 'export-android',
+    show: 'EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear',
+    phone: true,
+    run: () =>
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
+        {
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_API_URL: 'https://api.example/',
+          EXPO_PUBLIC_SITE_URL: 'https://www.example/',
+          EXPO_PUBLIC_IMAGE_URL: 'https://img.example/',
+          EXPO_PUBLIC_TEST_HOOKS: '',
+        },
+      ),
+  },
+  {
     name: 'chromium',
     show: 'find Chromium',
     run: () => {
@@ -114,7 +134,7 @@ function printTimes() {
 }
 
 for (const step of steps) {
-  if (e2eOnly && step.unit) continue;
+  if (e2eOnly && (step.unit || step.phone)) continue;
   console.log(`== ${step.name}: ${step.show}`);
   const started = process.hrtime.bigint();
   const code = step.run();

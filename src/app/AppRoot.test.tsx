@@ -6,12 +6,11 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { NO_USER_IMAGE } from '../kit/api';
 import { navigationRef } from '../kit/nav';
-import { StorageKeys } from '../kit/storage';
+import { session } from '../kit/session';
+import { removeKey, StorageKeys, type User } from '../kit/storage';
 import { keyValue } from '../platform/keyValue';
 import { dealer } from '../testing/dealer';
 import { AppRoot } from './AppRoot';
-
-jest.setTimeout(20000);
 
 // The phone's toast, at the native boundary.
 const mockNativeToast = { show: jest.fn() };
@@ -30,7 +29,9 @@ const canOpenURL = Linking.canOpenURL as jest.Mock;
 
 beforeEach(async () => {
   await dealer.reset();
-  for (const k of [StorageKeys.key, StorageKeys.key2]) await keyValue.remove(k);
+  for (const k of [StorageKeys.key, StorageKeys.key2, StorageKeys.type, StorageKeys.key3]) {
+    await removeKey(k);
+  }
   logged.mockReset().mockResolvedValue(undefined);
   openURL.mockReset().mockResolvedValue(undefined);
   canOpenURL.mockReset().mockResolvedValue(true);
@@ -57,7 +58,7 @@ async function started() {
   render(<AppRoot />);
   fireEvent.press(await screen.findByText('GET STARTED'));
   // The listing's first page has arrived, so no reply lands after the test.
-  await screen.findAllByTestId(/^car-card-/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(/^car-card-/);
 }
 
 const drawer = () => within(screen.getByTestId('drawer-content'));
@@ -132,14 +133,12 @@ describe('the drawer header', () => {
     await waitFor(() => expect(shown()).toBe('Login'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ message: 'to view your wishlist' });
 
-    await keyValue.set(StorageKeys.key, 'true');
-    await keyValue.set(StorageKeys.key2, JSON.stringify({ id: 1, fname: 'Asha', lname: 'Rao' }));
+    const asha = { id: 1, fname: 'Asha', lname: 'Rao' } as User;
+    await act(() => session.signIn('normal', asha, 'tok-1'));
     // The More list hides the greeting until it is closed.
     expect(drawer().queryByText('Sign In  |  Sign Up')).toBeNull();
     press('Back');
-    // The next change of the navigation state makes the drawer read again.
-    act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
-    expect(await drawer().findByText('Asha Rao')).toBeTruthy();
+    expect(drawer().getByText('Asha Rao')).toBeTruthy();
     press('More');
     press('Wishlist');
     await waitFor(() => expect(shownEntry()).toBe('Wishlist'));

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { enableNativeScreens } from '../platform/screens';
 import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
+import { SessionProvider } from '../kit/session';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { AppDrawer } from './AppDrawer';
 import { IntroScreen } from './IntroScreen';
@@ -24,11 +25,13 @@ export function AppRoot() {
 
   return (
     <QueryProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
-          {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
-        </NavigationContainer>
-      </GestureHandlerRootView>
+      <SessionProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <NavigationContainer ref={navigationRef}>
+            {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
+          </NavigationContainer>
+        </GestureHandlerRootView>
+      </SessionProvider>
     </QueryProvider>
   );
 }

@@ -1,32 +1,20 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../platform/image';
 import { Icons } from '../kit/assets';
 import { closeDrawer, navigateNested, navigateTo, type AppNavigation } from '../kit/nav';
-import { readSignInState, type SignInState } from '../kit/signIn';
+import { useSession } from '../kit/session';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { DrawerMenuList } from './DrawerMenuList';
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const navigation = props.navigation as unknown as AppNavigation;
-  const [signIn, setSignIn] = useState<SignInState>({ login: false });
+  const { login, img, name } = useSession();
   const [less, handleLess] = useState(false);
   const [mrvWorld, handleMrvWorld] = useState(false);
   const { width } = Dimensions.get('window');
-
-  // Read again on every change of the navigation state (opening the drawer included); the last
-  // read to finish decides.
-  useEffect(() => {
-    let live = true;
-    void readSignInState().then((s) => {
-      if (live) setSignIn(s);
-    });
-    return () => {
-      live = false;
-    };
-  }, [props.state]);
 
   const openAccount = () => navigateTo(navigation, 'MyAccount');
   const openSignIn = () => navigateNested(navigation, 'Signin', 'Login', { message: '' });
@@ -61,12 +49,13 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <Image source={Icons.menuUser} style={{ width: width / 18, height: width / 18 }} />
       </View>
     );
-    block = signIn.login ? (
+    block = login ? (
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={openAccount}>
-          {signIn.img ? (
+          {img ? (
             <CachedImage
-              source={{ uri: signIn.img }}
+              alt=""
+              source={{ uri: img }}
               testID="drawer-user-picture"
               style={[
                 styles.picture,
@@ -78,7 +67,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           )}
         </Pressable>
         <Pressable onPress={openAccount} style={styles.greeting}>
-          <Text style={styles.name}>{signIn.name ?? 'User'}</Text>
+          <Text style={styles.name}>{name ?? 'User'}</Text>
           <Text style={styles.sub}>My Account</Text>
         </Pressable>
       </View>
@@ -110,7 +99,6 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         </Pressable>
       </View>
       <DrawerMenuList
-        login={signIn.login}
         less={handleLess}
         lesser={less}
         mrvWorld={mrvWorld}

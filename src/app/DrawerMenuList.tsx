@@ -15,7 +15,14 @@ import {
 import { Icons, Images } from '../kit/assets';
 import { isPortrait } from '../kit/isPortrait';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { jumpToEntry, navigateNested, resetToCarListing, type AppNavigation } from '../kit/nav';
+import {
+  jumpToEntry,
+  navigateNested,
+  resetToCarListing,
+  type AppNavigation,
+  type EntryName,
+} from '../kit/nav';
+import { useSession } from '../kit/session';
 import { settings } from '../kit/settings';
 import { links } from '../platform/linking';
 import { shareSheet } from '../platform/share';
@@ -35,7 +42,6 @@ export const SHARE_MESSAGE =
   ' ';
 
 interface Props {
-  login: boolean;
   less: (open: boolean) => void;
   lesser: boolean;
   mrvWorld: boolean;
@@ -69,6 +75,7 @@ export function DrawerMenuList(props: Props) {
   // The drawer content holds both modes, so they survive a reset of the drawer.
   const more = props.lesser;
   const mrvWorld = props.mrvWorld;
+  const { login } = useSession();
   const [shareLoader, setShareLoader] = useState(false);
   const { width } = Dimensions.get('window');
 
@@ -99,12 +106,13 @@ export function DrawerMenuList(props: Props) {
 
   const press = (row: MenuEntry) => {
     const { navigation } = props;
-    if (row.navigate === 'Wishlist' && props.login !== true) {
+    if (row.navigate === 'Wishlist' && !login) {
       navigateNested(navigation, 'Signin', 'Login', { message: 'to view your wishlist' });
     } else if (row.navigate === 'CarListing') {
       resetToCarListing(navigation);
     } else {
-      jumpToEntry(navigation, row.navigate);
+      // The drawer's lists name its entries.
+      jumpToEntry(navigation, row.navigate as EntryName);
     }
   };
 

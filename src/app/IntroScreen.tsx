@@ -23,6 +23,9 @@ export function IntroScreen({ start }: { start: (show: boolean) => void }) {
       <StatusBarWrapper backgroundColor="#000" barStyle="light-content" />
       <LoopingVideo source={Images.homescreen} style={StyleSheet.absoluteFill} />
       <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Morvane"
         source={Images.homeLogo}
         resizeMode="contain"
         style={[styles.logo, { width: width / 2, height: width / 3, left: width / 4 }]}

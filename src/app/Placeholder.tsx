@@ -9,6 +9,9 @@ interface Props {
   route: { params?: { message?: unknown; elm?: { id?: unknown; proname?: unknown } } };
 }
 
+// A stand-in walks its stack by the names the stack holds at run time, and gives no params.
+const openRoute = navigateTo as (navigation: AppNavigation, name: string) => void;
+
 // Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
 // it was given, and leads to the other routes of its stack so every stack can be walked through.
 export function placeholder(route: string) {
@@ -21,7 +24,12 @@ export function placeholder(route: string) {
     return (
       <View style={styles.page} testID={route}>
         <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-        <HeaderBar navigation={navigation} backIsTrue={!first} wish user backgroundColor="#fff" />
+        <HeaderBar
+          navigation={navigation}
+          left={first ? 'menu' : 'back'}
+          right={[{ kind: 'wish' }, { kind: 'user' }]}
+          backgroundColor="#fff"
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route}</Text>
           {typeof message === 'string' && message ? (
@@ -37,7 +45,7 @@ export function placeholder(route: string) {
             <Pressable
               key={r}
               accessibilityRole="button"
-              onPress={() => navigateTo(navigation, r)}
+              onPress={() => openRoute(navigation, r)}
               style={styles.link}
             >
               <Text>Open {r}</Text>

@@ -1,3 +1,5 @@
+import type { Car, CarParams } from '../catalogue/car';
+
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
 // without routes is a single screen. Route names are exact strings.
 export interface EntryDef {
@@ -6,7 +8,7 @@ export interface EntryDef {
   routes?: readonly string[];
 }
 
-export const ENTRIES: readonly EntryDef[] = [
+const TABLE = [
   {
     entry: 'CarListing',
     stack: 'CarListingStack',
@@ -78,4 +80,111 @@ export const ENTRIES: readonly EntryDef[] = [
     ],
   },
   { entry: 'Settings', stack: 'SettingsStack', routes: ['Settings', 'Privicy', 'Terms'] },
-];
+] as const satisfies readonly EntryDef[];
+
+export const ENTRIES: readonly EntryDef[] = TABLE;
+
+type Entry = (typeof TABLE)[number];
+type EntryNameOf = Entry['entry'];
+type RoutesOf<E extends EntryNameOf> =
+  Extract<Entry, { entry: E }> extends { routes: readonly (infer R)[] } ? R : never;
+type TableRoute = { [E in EntryNameOf]: RoutesOf<E> }[EntryNameOf];
+type TableName = EntryNameOf | TableRoute;
+
+// Records of screens still to be built; their subsystems give them their fields.
+type Pending = unknown;
+
+export type BookingType = 'fixed' | 'percentage' | 'full';
+
+// An order on its way from the cart or the buy-now sheet to the checkout.
+export interface OrderParams {
+  item: readonly Pending[];
+  total: number;
+  cart: boolean;
+  ship: number;
+}
+
+export interface GuestCheckoutParams extends Omit<OrderParams, 'ship'> {
+  guest: true;
+  name: string;
+  number: string;
+  email: string;
+  address: string;
+  region: string;
+  postal: string;
+  country: string;
+  zone_id: number | string;
+  country_id: number;
+}
+
+export interface CallBackParams {
+  elm?: Car;
+  phoneCall: string;
+  whatsapp: string;
+  // the subject; it also decides the request's type
+  product: string;
+}
+
+export type LoginParams = { message: string } | ({ types: 'checkout' } & OrderParams);
+
+// A key that names no route of the table fails to compile.
+type Checked<T extends { [K in keyof T]: K extends TableName ? unknown : never }> = T;
+
+// The params of each route that takes any; every other route and entry takes none.
+type WithParams = Checked<{
+  CarInfo: CarParams;
+  FullSpec: CarParams;
+  CarHistory: CarParams;
+  CarView: CarParams;
+  Walkie: CarParams;
+  ImageZoom: { src: string; name: string; index: number; images: readonly string[] };
+  CallBack: CallBackParams;
+  EMICalc: CarParams;
+  // the entry opens it without a car
+  CompareCars: CarParams | undefined;
+  FinalCompare: { elm: readonly Car[]; widthOfWindow: number };
+  ReserveCar: CarParams;
+  ReserveNow: { elm: Car; type: BookingType };
+  PaymentConfirm: { detail: Pending };
+  EstoreDetail: { item: Pending; products: readonly Pending[] };
+  // the checkout sign-in page opens it without an order
+  EcartGuestCheckout: OrderParams | undefined;
+  Checkout: OrderParams | GuestCheckoutParams;
+  wallpaperdetails: {
+    carpath: string;
+    carpathX: string;
+    imagecaption: string;
+    item: Pending;
+    wished: boolean;
+  };
+  OurTeamDetailmessage: { item: Pending };
+  // the visit booking's details, which the thank-you screen does not read
+  Thankyou: { name: string; number: string; date: string };
+  Login: LoginParams;
+  OTP: { mobile: string; user: number; backer?: number };
+  SignUp: { mobile: string };
+  OrdersDetail: {
+    order_id: number | string;
+    date: string;
+    no: string;
+    addr1: string;
+    addr2: string;
+    city: string;
+    post: string;
+    country: string;
+  };
+}>;
+
+export type AppRouteParams = {
+  [N in TableName]: N extends keyof WithParams ? WithParams[N] : undefined;
+};
+
+export type AppDrawerEntries = { [E in EntryNameOf]: RoutesOf<E> };
+
+// Hands the kit's navigation operations this table's names and params.
+declare module '../kit/nav' {
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  interface RouteParams extends AppRouteParams {}
+  interface DrawerEntries extends AppDrawerEntries {}
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
+}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icons } from '../kit/assets';
+import { colors } from '../kit/theme';
 import type { Car } from './car';
 
 export interface CarGistsProps {
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   tile: {
     margin: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
+    borderColor: colors.lightGrey,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
   },
   value: { textAlign: 'center' },
   twoLines: { fontSize: 13, marginTop: 3, marginBottom: 2 },
-  caption: { color: 'grey', textAlign: 'center' },
+  caption: { color: colors.grey, textAlign: 'center' },
 });

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl, url } from '../kit/api';
 import { getCarImagesPath } from './endpoints';
 import { type AppNavigation } from '../kit/nav';
 import { dealer } from '../testing/dealer';
 import { testCar } from '../testing/cars';
-import { CarInfoProbe, renderInStack } from '../testing/render';
-import {
-  CarImageCard,
-  furtherPictures,
-  type CarImageCardProps,
-  type CarImages,
-} from './CarImageCard';
+import { CarInfoProbe, renderInStack, renderWithQueries as render } from '../testing/render';
+import type { CarImages } from './api';
+import { CarImageCard, furtherPictures } from './CarImageCard';
 import { NO_IMAGE, type Car } from './car';
 
 const car = (id: number, fields: Partial<Car> = {}) =>
@@ -26,7 +23,6 @@ async function imagesOf(id: number): Promise<CarImages> {
 const shown = () => screen.getAllByTestId('carousel-picture').map((p) => p.props.source.uri);
 const picture = () => screen.getByTestId('car-picture').props.source.uri;
 const requests = async () => (await dealer.log('getCarImages')).map((r) => r.query.id);
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
   await dealer.reset();
@@ -35,7 +31,7 @@ beforeEach(async () => {
 describe('car pictures', () => {
   it('the listing card shows the list picture, two more outside and three inside', async () => {
     const elm = car(3);
-    render(<CarImageCard elm={elm} carListing />);
+    render(<CarImageCard elm={elm} mode="listing" />);
     expect(screen.getByTestId('car-pictures-loading')).toBeTruthy();
     await screen.findAllByTestId('carousel-picture');
     expect(await requests()).toEqual(['3']);
@@ -47,7 +43,7 @@ describe('car pictures', () => {
   it('the details card shows every picture but the first outside one', async () => {
     const elm = car(4);
     const { exterior, interior } = await imagesOf(4);
-    render(<CarImageCard elm={elm} clickableIsTrue />);
+    render(<CarImageCard elm={elm} mode="details" />);
     await screen.findAllByTestId('carousel-picture');
     expect(shown()).toEqual([elm.prolistimage, ...exterior.slice(1), ...interior]);
   });
@@ -57,7 +53,7 @@ describe('car pictures', () => {
     async (mode) => {
       await dealer.fault('getCarImages', mode);
       const elm = car(5);
-      render(<CarImageCard elm={elm} carListing />);
+      render(<CarImageCard elm={elm} mode="listing" />);
       await screen.findAllByTestId('carousel-picture');
       expect(shown()).toEqual([elm.prolistimage]);
       expect(screen.queryByTestId('car-pictures-loading')).toBeNull();
@@ -66,25 +62,25 @@ describe('car pictures', () => {
 
   it('drops a slow reply for the car shown before', async () => {
     await dealer.fault('getCarImages', 'delay', { match: { id: '6' }, ms: 300 });
-    const { rerender } = render(<CarImageCard elm={car(6)} carListing />);
+    const { rerender } = render(<CarImageCard elm={car(6)} mode="listing" />);
     await waitFor(async () => expect(await requests()).toEqual(['6']));
     const next = car(7);
-    rerender(<CarImageCard elm={next} carListing />);
+    rerender(<CarImageCard elm={next} mode="listing" />);
     await screen.findAllByTestId('carousel-picture');
     const mine = shown();
     expect(mine[0]).toBe(next.prolistimage);
-    await settle(400);
+    await settled(); // the slow reply is in
     expect(shown()).toEqual(mine);
     expect(await requests()).toEqual(['6', '7']);
   });
 
   it('a car with the same list picture asks for nothing new', async () => {
     const first = car(8);
-    const { rerender } = render(<CarImageCard elm={first} carListing />);
+    const { rerender } = render(<CarImageCard elm={first} mode="listing" />);
     await screen.findAllByTestId('carousel-picture');
     const before = shown();
-    rerender(<CarImageCard elm={{ ...car(9), prolistimage: first.prolistimage }} carListing />);
-    await settle();
+    rerender(<CarImageCard elm={{ ...car(9), prolistimage: first.prolistimage }} mode="listing" />);
+    await settled();
     expect(shown()).toEqual(before);
     expect(await requests()).toEqual(['8']);
   });
@@ -122,9 +118,9 @@ describe('taps', () => {
     return <Text testID="CarView">CarView {route.params.elm.id}</Text>;
   }
   it.each([
-    ['a details slide opens the car view', { clickableIsTrue: true }, 'slide-1', 'CarView'],
-    ['a listing slide opens the car details', { carListing: true }, 'slide-2', 'CarInfo'],
-    ['the details spinner opens the car view', { clickableIsTrue: true }, 'spinner', 'CarView'],
+    ['a details slide opens the car view', { mode: 'details' }, 'slide-1', 'CarView'],
+    ['a listing slide opens the car details', { mode: 'listing' }, 'slide-2', 'CarInfo'],
+    ['the details spinner opens the car view', { mode: 'details' }, 'spinner', 'CarView'],
   ] as const)('%s', async (_, mode, target, opened) => {
     if (target === 'spinner') await dealer.fault('getCarImages', 'delay', { ms: 1000 });
     function Host({ navigation }: { navigation: AppNavigation }) {
@@ -140,9 +136,9 @@ describe('taps', () => {
   });
 
   it('the listing card without a picture leaves the tap to the card around it', async () => {
-    render(<CarImageCard elm={car(16, { prolistimage: '' })} carListing />);
+    render(<CarImageCard elm={car(16, { prolistimage: '' })} mode="listing" />);
     expect(screen.queryByRole('button')).toBeNull();
-    await settle();
+    await settled();
   });
 });
 
@@ -156,25 +152,25 @@ describe('no picture', () => {
   ])(
     'plain mode with %s shows the right picture and asks nothing',
     async (_, prolistimage, src) => {
-      const { rerender } = render(<CarImageCard elm={car(10, { prolistimage })} />);
+      const { rerender } = render(<CarImageCard elm={car(10, { prolistimage })} mode="plain" />);
       expect(picture()).toBe(src);
-      rerender(<CarImageCard elm={car(11)} />);
+      rerender(<CarImageCard elm={car(11)} mode="plain" />);
       expect(picture()).toBe(car(11).prolistimage);
-      await settle();
+      await settled();
       expect(await requests()).toEqual([]);
     },
   );
 
   it.each([
-    ['listing', nullImage, { carListing: true }],
-    ['listing', bare, { carListing: true }],
-    ['details', '', { clickableIsTrue: true }],
-  ])(
+    ['listing', nullImage, { mode: 'listing' }],
+    ['listing', bare, { mode: 'listing' }],
+    ['details', '', { mode: 'details' }],
+  ] as const)(
     'the %s card shows no carousel for %p even once the reply is in',
     async (_, prolistimage, mode) => {
       render(<CarImageCard elm={car(12, { prolistimage })} {...mode} />);
       await waitFor(async () => expect(await requests()).toEqual(['12']));
-      await settle();
+      await settled();
       expect(picture()).toBe(NO_IMAGE);
       expect(screen.queryByTestId('carousel')).toBeNull();
     },
@@ -186,7 +182,7 @@ describe('no picture', () => {
     }
     function Host({ navigation }: { navigation: AppNavigation }) {
       return (
-        <CarImageCard elm={car(13, { prolistimage: '' })} clickableIsTrue navigation={navigation} />
+        <CarImageCard elm={car(13, { prolistimage: '' })} mode="details" navigation={navigation} />
       );
     }
     renderInStack({ Host, CarView });
@@ -197,18 +193,18 @@ describe('no picture', () => {
 
 describe('badge', () => {
   it.each([
-    ['listing, booked and sold', { carListing: true }, { booked: 1, stock: 0 }, 'badge-booked'],
-    ['listing, sold and new', { carListing: true }, { stock: 0, isnew: 1 }, 'badge-sold'],
-    ['listing, new', { carListing: true }, { isnew: 1 }, 'badge-new'],
-    ['listing, nothing to say', { carListing: true }, {}, undefined],
-    ['details with tags', { clickableIsTrue: true, tags: true }, { booked: 1 }, 'badge-booked'],
-    ['details without tags', { clickableIsTrue: true }, { booked: 1 }, undefined],
-    ['plain', {}, { stock: 0 }, undefined],
+    ['listing, booked and sold', { mode: 'listing' }, { booked: 1, stock: 0 }, 'badge-booked'],
+    ['listing, sold and new', { mode: 'listing' }, { stock: 0, isnew: 1 }, 'badge-sold'],
+    ['listing, new', { mode: 'listing' }, { isnew: 1 }, 'badge-new'],
+    ['listing, nothing to say', { mode: 'listing' }, {}, undefined],
+    ['details with tags', { mode: 'details', tags: true }, { booked: 1 }, 'badge-booked'],
+    ['details without tags', { mode: 'details' }, { booked: 1 }, undefined],
+    ['plain', { mode: 'plain' }, { stock: 0 }, undefined],
   ] as const)('%s', async (_, mode, fields, badge) => {
-    render(<CarImageCard elm={car(14, fields)} {...(mode as Partial<CarImageCardProps>)} />);
+    render(<CarImageCard elm={car(14, fields)} {...mode} />);
     for (const id of ['badge-booked', 'badge-sold', 'badge-new']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === badge);
     }
-    await settle();
+    await settled();
   });
 });

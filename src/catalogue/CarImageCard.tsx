@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,29 +13,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { apiGet } from '../kit/api';
 import { Icons } from '../kit/assets';
-import { getCarImagesPath } from './endpoints';
 import { navigateTo, type AppNavigation } from '../kit/nav';
-import { useRequestGate } from '../kit/useRequestGate';
+import { colors, spacing } from '../kit/theme';
+import { useMountKey } from '../kit/query';
 import { CachedImage } from '../platform/image';
+import { fetchCarImages, type CarImages } from './api';
 import { Carousel } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from './car';
 
-// The reply of getCarImages; the seat panoramas are read by the car view.
-export interface CarImages {
-  exterior: string[];
-  interior: string[];
-  driver?: string;
-  passenger?: string;
-  center?: string;
-}
+// details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
+// opens the car details; plain: the list picture alone, with an optional close button.
+export type CarImageCardMode = 'details' | 'listing' | 'plain';
 
-export function fetchCarImages(id: number) {
-  return apiGet<CarImages>(getCarImagesPath(id));
-}
-
-type Mode = 'details' | 'listing' | 'plain';
+// the text alternative of the web site's no-picture art
+const NO_PICTURE = 'No picture';
 
 const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -54,12 +47,13 @@ export function furtherPictures(body: unknown, mode: 'details' | 'listing'): str
 
 export interface CarImageCardProps {
   elm: Car;
+  mode: CarImageCardMode;
   navigation?: AppNavigation;
-  clickableIsTrue?: boolean;
-  carListing?: boolean;
+  // details mode: show the status badge (the listing mode always shows it)
   tags?: boolean;
   resizeFactor?: number;
   widthOfWindow?: number;
+  // plain mode only
   close?: boolean;
   closeClick?: (closed: boolean, id: number) => void;
   // handed over by some hosts; the card does not use them
@@ -79,26 +73,29 @@ interface Round {
 }
 
 // The pictures after the list picture, or undefined while they are on their way.
-function useFurtherPictures(elm: Car, mode: Mode): string[] | undefined {
+function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefined {
   const src = elm.prolistimage;
   const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
   if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
-  const [arrived, setArrived] = useState<{ n: number; more: string[] }>();
-  const gate = useRequestGate();
+  const card = useMountKey();
+  const query = useQuery({
+    queryKey: ['getCarImages', card, round.n, round.id],
+    queryFn: ({ signal }) => fetchCarImages(round.id, signal),
+    enabled: mode !== 'plain',
+    gcTime: 0,
+  });
 
-  useEffect(() => {
-    if (mode === 'plain') return;
-    const ticket = gate.renew();
-    void fetchCarImages(round.id).then((outcome) => {
-      if (!gate.isCurrent(ticket)) return;
-      // A failed or odd reply shows the list picture alone rather than spinning forever.
-      const more = outcome.kind === 'ok' ? furtherPictures(outcome.body, mode) : [];
-      setArrived({ n: round.n, more });
-    });
-  }, [round, mode, gate]);
-
-  return arrived && arrived.n === round.n && round.src === src ? arrived.more : undefined;
+  const { data, isError } = query;
+  const more = useMemo(
+    () => (mode === 'plain' || data === undefined ? undefined : furtherPictures(data, mode)),
+    [data, mode],
+  );
+  if (round.src !== src) return undefined;
+  // A failed reply shows the list picture alone rather than spinning forever.
+  return isError ? NO_MORE : more;
 }
+
+const NO_MORE: string[] = [];
 
 function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
   const badge = badgeOf(elm);
@@ -126,14 +123,20 @@ function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
 function Spinner({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.center, { height }, style]} testID="car-pictures-loading">
-      <ActivityIndicator size={50} color="black" />
+      <ActivityIndicator size={50} color={colors.black} accessibilityLabel="Loading pictures" />
     </View>
   );
 }
 
-function NoImage(props: { width: number | '100%'; height: number; style?: StyleProp<ImageStyle> }) {
+function NoImage(props: {
+  width: number | '100%';
+  height: number;
+  style?: StyleProp<ImageStyle>;
+  alt: string;
+}) {
   return (
     <CachedImage
+      alt={props.alt}
       testID="car-picture"
       source={{ uri: NO_IMAGE }}
       contentFit="contain"
@@ -143,8 +146,7 @@ function NoImage(props: { width: number | '100%'; height: number; style?: StyleP
 }
 
 export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps) {
-  const { elm, navigation, resizeFactor } = props;
-  const mode: Mode = props.clickableIsTrue ? 'details' : props.carListing ? 'listing' : 'plain';
+  const { elm, mode, navigation, resizeFactor } = props;
   const window = useWindowDimensions();
   const w = props.widthOfWindow ?? window.width;
   const rf = resizeFactor ?? 1;
@@ -156,10 +158,12 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
   const more = useFurtherPictures(elm, mode);
   const items = useMemo(() => (more ? [elm.prolistimage, ...more] : []), [elm.prolistimage, more]);
 
+  const name = String(elm.proname ?? '').trim();
   if (mode === 'plain') {
     return (
       <View>
         <CachedImage
+          alt={hasPlainImage(elm) ? name : NO_PICTURE}
           testID="car-picture"
           source={{ uri: hasPlainImage(elm) ? elm.prolistimage : NO_IMAGE }}
           contentFit="contain"
@@ -180,16 +184,16 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
     );
   }
 
-  const name = String(elm.proname ?? '').trim();
   if (mode === 'listing') {
     let area;
-    if (!hasCarImage(elm)) area = <NoImage width={window.width} height={0.669 * window.width} />;
+    if (!hasCarImage(elm))
+      area = <NoImage alt={NO_PICTURE} width={window.width} height={0.669 * window.width} />;
     else if (!more) area = <Spinner height={0.666 * rf * w} style={rounded} />;
     else
       area = (
         <Carousel
           items={items}
-          info
+          opens="CarInfo"
           elm={elm}
           navigation={navigation}
           itemsPerInterval={1}
@@ -242,13 +246,14 @@ function DetailsPictures(props: {
   };
   const height = 0.669 * rf * w;
   let area;
-  if (!hasCarImage(elm)) area = <NoImage width="100%" height={height} style={props.rounded} />;
+  if (!hasCarImage(elm))
+    area = <NoImage alt="" width="100%" height={height} style={props.rounded} />;
   else if (!props.ready) area = <Spinner height={height} style={props.rounded} />;
   else
     area = (
       <Carousel
         items={props.items}
-        carviewer
+        opens="CarView"
         elm={elm}
         navigation={navigation}
         itemsPerInterval={1}
@@ -276,11 +281,11 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 15,
-    right: 20,
+    right: spacing.gap,
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#d3d3d3',
+    backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

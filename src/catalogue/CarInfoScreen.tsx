@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
-import { navigateTo, type AppNavigation } from '../kit/nav';
+import { navigateTo, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { toast } from '../platform/toast';
 import { useSimilarCars } from './api';
@@ -33,7 +33,6 @@ import {
   reservationRefusal,
   reserveButtonLabel,
   type Car,
-  type CarParams,
 } from './car';
 import { CarInfoTabs, tabsOf } from './components/CarInfoTabs';
 import { ContactSheet } from './components/ContactSheet';
@@ -45,14 +44,9 @@ import { useWishlist } from './wishlist';
 
 const nativeDriver = Platform.OS !== 'web';
 
-interface Props {
-  navigation: AppNavigation;
-  route: { params: CarParams };
-}
-
 // The car details. Everything but the similar cars and the share link is drawn from the car record
 // in hand; a similar car opens in this same screen, which then takes that car in place.
-export function CarInfo({ navigation, route }: Props) {
+export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   const elm = route.params.elm;
   const [tabs, setTabs] = useState<CarInfoTab>('description');
   // Each car the screen takes, counted, so that each one asks for its own similar cars.
@@ -89,7 +83,6 @@ export function CarInfo({ navigation, route }: Props) {
     setTabs(next);
   }, []);
 
-  const open = (name: string, params?: object) => navigateTo(navigation, name, params);
   const sold = isSold(elm);
   const required = carText(elm.required_maintenance);
   const preventive = carText(elm.preventive_maintenance);
@@ -97,12 +90,21 @@ export function CarInfo({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="CarInfo">
       <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderBar navigation={navigation} backIsTrue user backgroundColor="#fff" />
+      <HeaderBar
+        navigation={navigation}
+        left="back"
+        right={[{ kind: 'user' }]}
+        backgroundColor="#fff"
+      />
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
-        <TitleBlock car={elm} sold={sold} onCompare={() => open('CompareCars', { elm })} />
+        <TitleBlock
+          car={elm}
+          sold={sold}
+          onCompare={() => navigateTo(navigation, 'CompareCars', { elm })}
+        />
 
         <View>
-          <CarImageCard elm={elm} navigation={navigation} clickableIsTrue tags />
+          <CarImageCard elm={elm} navigation={navigation} mode="details" tags />
           <Heart car={elm} wishlisted={wishlisted} onPress={() => addToWish(elm.id)} />
         </View>
         <BounceIn>
@@ -116,7 +118,7 @@ export function CarInfo({ navigation, route }: Props) {
             <LinkButton
               label="Walk Around"
               icon={DetailIcons.walkaround}
-              onPress={() => open('Walkie', { elm })}
+              onPress={() => navigateTo(navigation, 'Walkie', { elm })}
             />
           </View>
         ) : null}
@@ -136,20 +138,20 @@ export function CarInfo({ navigation, route }: Props) {
             <LinkButton
               label="Car History"
               icon={DetailIcons.carHistory}
-              onPress={() => open('CarHistory', { elm })}
+              onPress={() => navigateTo(navigation, 'CarHistory', { elm })}
               half
             />
             <LinkButton
               label="MRV Certified"
               icon={DetailIcons.mrvCertified}
-              onPress={() => open('MRVCertified')}
+              onPress={() => navigateTo(navigation, 'MRVCertified')}
               half
             />
           </View>
           <LinkButton
             label="Full Specification"
             icon={DetailIcons.fullSpecification}
-            onPress={() => open('FullSpec', { elm })}
+            onPress={() => navigateTo(navigation, 'FullSpec', { elm })}
           />
         </View>
 
@@ -168,8 +170,8 @@ export function CarInfo({ navigation, route }: Props) {
         <MoneyBlock
           car={elm}
           sold={sold}
-          onEmi={() => open('EMICalc', { elm })}
-          onInsurance={() => open('Insurance')}
+          onEmi={() => navigateTo(navigation, 'EMICalc', { elm })}
+          onInsurance={() => navigateTo(navigation, 'Insurance')}
         />
 
         {similar.isSuccess && !similar.isFetching ? (
@@ -190,7 +192,12 @@ export function CarInfo({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
 
-      <BottomBar car={elm} open={open} shut={!closed} onContact={() => setClosed(true)} />
+      <BottomBar
+        car={elm}
+        reserve={() => navigateTo(navigation, 'ReserveCar', { elm })}
+        shut={!closed}
+        onContact={() => setClosed(true)}
+      />
       <ContactSheet
         elm={elm}
         navigation={navigation}
@@ -313,12 +320,7 @@ function MoneyBlock(props: { car: Car; sold: boolean; onEmi(): void; onInsurance
   );
 }
 
-function BottomBar(props: {
-  car: Car;
-  open(name: string, params?: object): void;
-  shut: boolean;
-  onContact(): void;
-}) {
+function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(): void }) {
   const { car } = props;
   const [rise] = useState(() => new Animated.Value(120));
   useEffect(() => {
@@ -333,7 +335,7 @@ function BottomBar(props: {
   const reserve = () => {
     const refusal = reservationRefusal(car);
     if (refusal) toast.show(refusal, 'SHORT');
-    else props.open('ReserveCar', { elm: car });
+    else props.reserve();
   };
   const label = reserveButtonLabel(car);
   return (

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
+import { settled } from '../../jest/settled';
 
 import { GENERIC_ERROR, imageUrl, NO_INTERNET, SERVER_ERROR } from '../kit/api';
 import type { AppNavigation } from '../kit/nav';
@@ -12,8 +14,6 @@ import { CarInfoProbe, renderInStack } from '../testing/render';
 import { CarListing } from './CarListing';
 
 const Y = new Date().getFullYear();
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
 
 // A car as the fake serves it: in stock, within the default filters, dearer with its id.
 function fixtureCar(id: number, fields: Record<string, unknown> = {}) {
@@ -57,11 +57,9 @@ async function listingRequests(count: number): Promise<LoggedRequest[]> {
   await waitFor(async () => {
     log = await listings();
     expect(log).toHaveLength(count);
-  }, SLOW);
+  });
   return log;
 }
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const cardIds = () =>
   screen
@@ -76,7 +74,7 @@ async function shownIds(count: number): Promise<number[]> {
     // Content far taller than the viewport, so the list never reports its end by itself.
     fireEvent(list, 'contentSizeChange', 400, 1e8);
     expect(cardIds()).toHaveLength(count);
-  }, SLOW);
+  });
   return cardIds();
 }
 
@@ -97,7 +95,7 @@ function BackProbe({ navigation }: { navigation: AppNavigation }) {
 }
 
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 async function chooseSort(row: string) {
@@ -107,7 +105,7 @@ async function chooseSort(row: string) {
 
 async function openFilters() {
   fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await screen.findByRole('button', { name: 'Astrella' }, SLOW);
+  await screen.findByRole('button', { name: 'Astrella' });
 }
 
 const filterDot = () =>
@@ -180,19 +178,18 @@ describe('first page', () => {
     await loaded();
     await shownIds(2);
     fireEvent.press(screen.getByTestId('car-card-1'));
-    await screen.findByRole('button', { name: 'Back' }, SLOW);
+    await screen.findByRole('button', { name: 'Back' });
     await keyValue.set(StorageKeys.carStore, '[2]');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     const card2 = () => within(screen.getByTestId('car-card-2'));
-    await waitFor(
-      () => expect(card2().getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy(),
-      SLOW,
+    await waitFor(() =>
+      expect(card2().getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy(),
     );
     expect(
       within(screen.getByRole('button', { name: 'Wishlist' })).queryByTestId('red-dot'),
     ).toBeTruthy();
-    await pause(200);
+    await settled();
     expect(await listings()).toHaveLength(1);
   });
 });
@@ -206,7 +203,7 @@ describe('first page failures', () => {
   ] as const)('%s: the error view alone, the overlay gone', async (_, mode, text) => {
     await dealer.fault('carListing', mode, { times: 1 });
     await renderListing([fixtureCar(1)]);
-    expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(text, {})).toBeTruthy();
     await loaded();
     expect(screen.queryByTestId('car-list')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sort By' })).toBeNull();
@@ -277,8 +274,8 @@ describe('sort menu', () => {
     await chooseSort('Price - High To Low');
     await chooseSort('Price - Low To High');
     await listingRequests(3);
-    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]), SLOW);
-    await pause(1000); // the first choice's reply has arrived by now
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+    await settled(); // the first choice's reply is in
     expect(await shownIds(3)).toEqual([1, 2, 3]);
   });
 
@@ -291,7 +288,7 @@ describe('sort menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort By' }));
     fireEvent(screen.getByTestId('sort-menu'), 'requestClose');
     expect(screen.queryByRole('button', { name: 'Most Recent' })).toBeNull();
-    await pause(200);
+    await settled();
     expect(await listings()).toHaveLength(1);
   });
 
@@ -300,7 +297,7 @@ describe('sort menu', () => {
     await loaded();
     await chooseSort('Price - High To Low');
     await listingRequests(2);
-    await waitFor(() => expect(cardIds()).toEqual([3, 2, 1]), SLOW);
+    await waitFor(() => expect(cardIds()).toEqual([3, 2, 1]));
   });
 
   it('drops a later page that was still out when a sort was chosen', async () => {
@@ -317,7 +314,7 @@ describe('sort menu', () => {
 
     await chooseSort('Price - Low To High');
     await listingRequests(3);
-    await pause(1200); // the late page has arrived by now
+    await settled(); // the late page is in
     expect(await shownIds(10)).toEqual(range(1, 10));
     expect(screen.getByTestId('more-cars-spinner')).toBeTruthy();
 
@@ -342,7 +339,7 @@ describe('filter reload', () => {
     const log = await listingRequests(3);
     expect(sent(log[2])).toBe(defaultQuery());
     await loaded();
-    await pause(100);
+    await settled();
     expect(await shownIds(10)).toHaveLength(10);
   });
 });
@@ -369,7 +366,7 @@ describe('paging', () => {
     expect(screen.queryByTestId('more-cars-spinner')).toBeNull();
 
     endReached();
-    await pause(300);
+    await settled();
     expect((await listings()).map((r) => r.query.current)).toEqual(['0', '10', '20']);
   });
 
@@ -392,8 +389,7 @@ describe('paging', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
-    await pause(100);
-    expect(cardIds().length).toBeLessThan(20);
+    await waitFor(() => expect(cardIds().length).toBeLessThan(20));
   });
 
   it('a failed later page shows the error view; applied filters bring the list back', async () => {
@@ -401,7 +397,7 @@ describe('paging', () => {
     await loaded();
     await dealer.fault('carListing', 'status500', { match: { current: '10' }, times: 1 });
     endReached();
-    expect(await screen.findByText(SERVER_ERROR, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(SERVER_ERROR, {})).toBeTruthy();
     expect(screen.queryByTestId('car-list')).toBeNull();
 
     await openFilters();
@@ -427,7 +423,7 @@ describe('filter sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Astrella' })); // no car of this brand
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     await listingRequests(3);
-    const visit = await screen.findByRole('button', { name: 'VISIT COLLECTION' }, SLOW);
+    const visit = await screen.findByRole('button', { name: 'VISIT COLLECTION' });
     expect(filterDot()).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sort By' })).toBeNull();
 
@@ -505,14 +501,17 @@ describe('filter sheet', () => {
     fireEvent(screen.getByTestId('filter-sheet'), 'requestClose');
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
 
-    await pause(600);
-    expect(await listings()).toHaveLength(2);
     expect(filterDot()).toBeTruthy();
 
     await openFilters();
     expect(tile('Veloran')).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
-    const log = await listingRequests(3);
+    // Applying reloads after the same wait as any reload, so once its reply is drawn a reload
+    // that a close had set off would have been sent before it.
+    await loaded();
+    await settled();
+    const log = await listings();
+    expect(log).toHaveLength(3);
     expect(log[2].query).toMatchObject({ changed: 'true', brand: '[7]' });
   });
 });

@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,19 +14,16 @@ import {
 import { Icons, Images } from '../kit/assets';
 import type { SortKey, SortOrder } from './endpoints';
 import { ErrorView } from '../kit/ErrorView';
-import { INRFormatter } from '../kit/formatters';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { navigateTo, type AppNavigation } from '../kit/nav';
+import type { AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { WideButton } from '../kit/WideButton';
-import { CarGists } from './CarGists';
-import { CarImageCard } from './CarImageCard';
-import { carDisplayName, carEmi, hasPrice, isSold, type Car } from './car';
-import { useCarListing } from './useCarListing';
+import { CarCard } from './CarCard';
+import type { Car } from './car';
 import { FilterModal } from './FilterModal';
-import { Heart } from './Heart';
 import { defaultFilters } from './listing';
+import { useCarListing } from './useCarListing';
 import { SortDropdown } from './SortDropdown';
 import { useWishlist } from './wishlist';
 
@@ -70,14 +66,16 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
   const emi = listing.sort.sortBy === 'emi';
 
   const renderItem = useCallback(
-    ({ item }: { item: Car }) => (
-      <ListingCard
+    ({ item, index }: { item: Car; index: number }) => (
+      <CarCard
         car={item}
+        index={index}
+        mode="listing"
         emi={emi}
         wishlisted={wishlisted}
         navigation={navigation}
         onWish={addToWish}
-        width={width}
+        widthOfWindow={width}
       />
     ),
     [emi, wishlisted, navigation, addToWish, width],
@@ -102,6 +100,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         ListFooterComponent={
           listing.more ? (
             <ActivityIndicator
+              accessibilityLabel="Loading more cars"
               size="large"
               color="#000"
               style={styles.footer}
@@ -127,12 +126,11 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
       <HeaderBar
         navigation={navigation}
         backgroundColor="#fff"
-        filter
-        toggleFilterModal={toggleFilterModal}
-        icon={listing.filters.changed ? 'redFilter' : undefined}
-        wish
-        icons={icon}
-        user
+        right={[
+          { kind: 'filter', dot: listing.filters.changed, onPress: () => toggleFilterModal(true) },
+          { kind: 'wish', dot: icon },
+          { kind: 'user' },
+        ]}
       />
       <View style={styles.body}>{body}</View>
       {modalVisible ? (
@@ -174,76 +172,6 @@ function ListHeader(props: {
   );
 }
 
-interface CardProps {
-  car: Car;
-  emi: boolean;
-  wishlisted: number[];
-  navigation: AppNavigation;
-  onWish(id: number): void;
-  width: number;
-}
-
-// Light on purpose: the list keeps only a window of these mounted, and each loads its own
-// pictures when drawn.
-const ListingCard = memo(function ListingCard({
-  car,
-  emi,
-  wishlisted,
-  navigation,
-  onWish,
-  width,
-}: CardProps) {
-  const [zoom] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(zoom, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }).start();
-  }, [zoom]);
-  const entrance = {
-    opacity: zoom,
-    transform: [
-      { scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
-      { translateY: zoom.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
-    ],
-  };
-  const name = carDisplayName(car);
-  const sold = isSold(car);
-  return (
-    <Animated.View style={entrance}>
-      <Pressable
-        testID={'car-card-' + car.id}
-        onPress={() => navigateTo(navigation, 'CarInfo', { elm: car })}
-        android_ripple={{ color: '#00000020' }}
-        style={styles.card}
-      >
-        <View>
-          <CarImageCard elm={car} navigation={navigation} carListing tags />
-          <Heart car={car} wishlisted={wishlisted} onPress={() => onWish(car.id)} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          {emi ? (
-            <>
-              <Text style={styles.emiLead}>EMI Starts at</Text>
-              <View style={styles.emiRow}>
-                <Text style={styles.price}>{sold || !hasPrice(car) ? '' : carEmi(car)}</Text>
-                <Text style={styles.perMonth}>{sold ? '' : '/Month'}</Text>
-                <Image source={Icons.emiEdit} style={styles.emiEdit} resizeMode="contain" />
-              </View>
-              <Text style={styles.interest}>
-                {sold ? '' : 'Interest calculated at 10.99% for 60 months'}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.price}>
-              {sold || !hasPrice(car) ? '' : INRFormatter(String(car.proprice).trim())}
-            </Text>
-          )}
-          <CarGists elm={car} widthOfWindow={width} />
-        </View>
-      </Pressable>
-    </Animated.View>
-  );
-});
-
 function EmptyState({ onVisit }: { onVisit(): void }) {
   return (
     <View style={styles.empty}>
@@ -265,15 +193,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontSize: 22, fontWeight: '700', color: '#000' },
-  card: { backgroundColor: '#fff', marginBottom: 20 },
-  texts: { marginHorizontal: 25, marginTop: 20 },
-  name: { fontSize: 20, color: '#000' },
-  price: { fontSize: 25, fontWeight: '700', color: '#000', marginVertical: 4 },
-  emiLead: { fontSize: 14, color: '#444', marginTop: 4 },
-  emiRow: { flexDirection: 'row', alignItems: 'center' },
-  perMonth: { fontSize: 14, color: '#000', marginLeft: 4 },
-  emiEdit: { width: 16, height: 16, marginLeft: 8 },
-  interest: { fontSize: 11, color: 'grey', marginBottom: 6 },
   footer: { marginVertical: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noCars: { width: 250, height: 250 },

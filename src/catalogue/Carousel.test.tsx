@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { type AppNavigation } from '../kit/nav';
 import { CarInfoProbe, renderInStack } from '../testing/render';
-import { Carousel, type CarouselProps } from './Carousel';
+import { Carousel } from './Carousel';
 import type { Car } from './car';
 
 const elm = { id: 5, proname: 'Used Veltra Aster' } as Car;
@@ -22,20 +23,15 @@ describe('slide tap', () => {
     text: JSON.stringify({ src: 'b.png', name: 'Veltra', index: 1, images }),
   });
   it.each([
+    ['CarInfo', { opens: 'CarInfo' }, { screen: 'CarInfo', text: 'CarInfo 5' }],
+    ['CarView', { opens: 'CarView' }, { screen: 'CarView', text: 'CarView 5' }],
+    ['nothing', { opens: 'nothing' }, undefined],
+    ['ImageZoom, with the pictures', { opens: 'ImageZoom' }, zoom(['a.png', 'b.png'])],
     [
-      'info wins over carviewer',
-      { info: true, carviewer: true },
-      { screen: 'CarInfo', text: 'CarInfo 5' },
+      'ImageZoom, with the extra pictures after them',
+      { opens: 'ImageZoom', extra: ['x.png'] },
+      zoom(['a.png', 'b.png', 'x.png']),
     ],
-    [
-      'info wins over noZoom',
-      { info: true, noZoom: true },
-      { screen: 'CarInfo', text: 'CarInfo 5' },
-    ],
-    ['noZoom wins over carviewer', { noZoom: true, carviewer: true }, undefined],
-    ['carviewer', { carviewer: true }, { screen: 'CarView', text: 'CarView 5' }],
-    ['plain slides zoom into the pictures', {}, zoom(['a.png', 'b.png'])],
-    ['with the extra pictures after them', { extra: ['x.png'] }, zoom(['a.png', 'b.png', 'x.png'])],
   ] as const)('%s', async (_, flags, opened) => {
     function Host({ navigation }: { navigation: AppNavigation }) {
       return (
@@ -44,7 +40,7 @@ describe('slide tap', () => {
           elm={elm}
           name="Veltra"
           navigation={navigation}
-          {...(flags as Partial<CarouselProps>)}
+          {...flags}
         />
       );
     }
@@ -58,7 +54,9 @@ describe('slide tap', () => {
     if (opened) {
       expect(await screen.findByTestId(opened.screen)).toHaveTextContent(opened.text);
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settled();
+      // a slide that opens nothing does not offer itself as a button either
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
       for (const id of ['CarInfo', 'CarView', 'ImageZoom']) {
         expect(screen.queryByTestId(id)).toBeNull();
       }
@@ -94,7 +92,7 @@ describe('paging', () => {
     [1199, 2],
     [5000, 2],
   ])('an offset of %p highlights bullet %p', (x, bullet) => {
-    render(<Carousel items={three} bullet />);
+    render(<Carousel items={three} opens="ImageZoom" bullet />);
     scroll(x);
     expect(highlighted()).toBe(bullet);
     expect(
@@ -103,38 +101,40 @@ describe('paging', () => {
   });
 
   it('keeps its page when redrawn with an equal list, and starts over on another one', () => {
-    const { rerender } = render(<Carousel items={three} bullet />);
+    const { rerender } = render(<Carousel items={three} opens="ImageZoom" bullet />);
     scroll(800);
     expect(highlighted()).toBe(2);
     scrollTo.mockClear();
 
-    rerender(<Carousel items={[...three]} bullet />);
+    rerender(<Carousel items={[...three]} opens="ImageZoom" bullet />);
     expect(highlighted()).toBe(2);
     expect(scrollTo).not.toHaveBeenCalled();
 
-    rerender(<Carousel items={['c.png', 'b.png', 'a.png']} bullet />);
+    rerender(<Carousel items={['c.png', 'b.png', 'a.png']} opens="ImageZoom" bullet />);
     expect(highlighted()).toBe(0);
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
   });
 
   it('scrolls to currentCounter only when that value changes', () => {
     const four = [...three, 'd.png'];
-    const { rerender } = render(<Carousel items={four} currentCounter={0} bullet />);
+    const { rerender } = render(
+      <Carousel items={four} currentCounter={0} opens="ImageZoom" bullet />,
+    );
     fireEvent(strip(), 'contentSizeChange', 1600, 267);
     expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
 
-    rerender(<Carousel items={four} currentCounter={3} bullet />);
+    rerender(<Carousel items={four} currentCounter={3} opens="ImageZoom" bullet />);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1200, animated: true });
 
     scroll(0, 4);
     scrollTo.mockClear();
-    rerender(<Carousel items={four} currentCounter={3} bullet />);
+    rerender(<Carousel items={four} currentCounter={3} opens="ImageZoom" bullet />);
     expect(scrollTo).not.toHaveBeenCalled();
     expect(highlighted()).toBe(0);
   });
 
   it('starts on its first page whatever currentCounter it is first given', () => {
-    render(<Carousel items={three} currentCounter={1} bullet />);
+    render(<Carousel items={three} currentCounter={1} opens="ImageZoom" bullet />);
     fireEvent(strip(), 'contentSizeChange', 1200, 267);
     expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
     expect(highlighted()).toBe(0);
@@ -144,7 +144,7 @@ describe('paging', () => {
     [[], 0],
     [['a.png'], 1],
   ])('%j shows %p bullets', (items, count) => {
-    render(<Carousel items={items} bullet />);
+    render(<Carousel items={items} opens="ImageZoom" bullet />);
     expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(count);
     expect(screen.queryAllByText('•')).toHaveLength(count);
     if (count) expect(highlighted()).toBe(0);
@@ -156,6 +156,6 @@ it.each([
   [0, 10],
   [-10, -10],
 ])('a marginTop of %p gives a top margin of %p', (marginTop, margin) => {
-  render(<Carousel items={['a.png']} marginTop={marginTop} />);
+  render(<Carousel items={['a.png']} opens="ImageZoom" marginTop={marginTop} />);
   expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style).marginTop).toBe(margin);
 });

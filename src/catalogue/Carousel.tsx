@@ -19,10 +19,11 @@ import type { Car } from './car';
 // Pages keep the height the app started with, so a carousel never jumps while it is shown.
 const PAGE_HEIGHT = Dimensions.get('window').width * 0.6669;
 
+// What a tap on a slide opens: the car details, the car view, the picture zoom, or nothing.
+export type SlideOpens = 'CarInfo' | 'CarView' | 'ImageZoom' | 'nothing';
+
 interface SlideOptions {
-  info?: boolean;
-  carviewer?: boolean;
-  noZoom?: boolean;
+  opens: SlideOpens;
   fullheight?: boolean;
   elm?: Car;
   name?: string;
@@ -40,23 +41,33 @@ export interface SlideProps extends SlideOptions {
 function openFromSlide(p: SlideProps) {
   const { navigation } = p;
   if (!navigation) return;
-  if (p.info) navigateTo(navigation, 'CarInfo', { elm: p.elm });
-  else if (p.noZoom) return;
-  else if (p.carviewer) navigateTo(navigation, 'CarView', { elm: p.elm });
-  else
-    navigateTo(navigation, 'ImageZoom', {
-      src: p.src,
-      name: p.name,
-      index: p.index,
-      images: p.extra ? [...p.images, ...p.extra] : [...p.images],
-    });
+  switch (p.opens) {
+    case 'CarInfo':
+    case 'CarView':
+      if (p.elm) navigateTo(navigation, p.opens, { elm: p.elm });
+      return;
+    case 'ImageZoom':
+      // the slide's pictures come first, so its index also points into the zoom's list
+      navigateTo(navigation, 'ImageZoom', {
+        src: p.src,
+        name: p.name ?? '',
+        index: p.index,
+        images: p.extra ? [...p.images, ...p.extra] : [...p.images],
+      });
+      return;
+    case 'nothing':
+      return;
+  }
 }
 
 export const Slide = memo(function Slide(props: SlideProps) {
   const window = useWindowDimensions();
   const pageWidth = props.width ?? window.width;
+  const label = (props.name ? props.name + ', picture ' : 'Picture ') + (props.index + 1);
   const picture = (
     <CachedImage
+      // a slide that opens something is a named button; a still one names its picture
+      alt={props.opens === 'nothing' ? label : ''}
       testID="carousel-picture"
       source={{ uri: props.src }}
       contentFit="contain"
@@ -67,14 +78,13 @@ export const Slide = memo(function Slide(props: SlideProps) {
     />
   );
   const page = [styles.page, { width: pageWidth }];
-  if (props.noZoom && !props.info) {
+  if (props.opens === 'nothing') {
     return (
       <View style={page} testID={'slide-' + props.index}>
         {picture}
       </View>
     );
   }
-  const label = (props.name ? props.name + ', picture ' : 'Picture ') + (props.index + 1);
   return (
     <Pressable
       style={page}
@@ -178,9 +188,7 @@ export const Carousel = memo(function Carousel(props: CarouselProps) {
             index={index}
             images={items}
             width={width / perPage}
-            info={props.info}
-            carviewer={props.carviewer}
-            noZoom={props.noZoom}
+            opens={props.opens}
             fullheight={props.fullheight}
             elm={props.elm}
             name={props.name}

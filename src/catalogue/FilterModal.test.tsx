@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl } from '../kit/api';
 import { QueryProvider } from '../kit/query';
 import { dealer } from '../testing/dealer';
@@ -7,8 +8,6 @@ import { FilterModal } from './FilterModal';
 import { defaultFilters, type ListingFilters } from './listing';
 
 const Y = new Date().getFullYear();
-jest.setTimeout(20000);
-const SLOW = { timeout: 5000 };
 
 const brands = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -59,8 +58,8 @@ describe('filter sheet', () => {
     expect(text('price-low')).toBe('5 Lakh');
     expect(text('price-high')).toBe('3.2 Cr.');
     expect(text('year-box')).toBe(`${Y - 15} & Newer`);
-    await screen.findByRole('button', { name: 'SUV' }, SLOW);
-    await screen.findByRole('button', { name: 'Marque 1' }, SLOW);
+    await screen.findByRole('button', { name: 'SUV' });
+    await screen.findByRole('button', { name: 'Marque 1' });
     const tiles = [
       ...brandTiles(),
       ...['SUV', 'Coupe', 'Petrol', 'Diesel', 'Hybrid'].map((n) =>
@@ -84,7 +83,7 @@ describe('filter sheet', () => {
     expect(text('price-low')).toBe('50 Lakh');
     expect(text('price-high')).toBe('1.05 Cr.');
     expect(text('year-box')).toBe(`${Y - 22} & Newer`);
-    const tile = (name: string) => screen.findByRole('button', { name }, SLOW);
+    const tile = (name: string) => screen.findByRole('button', { name });
     expect(await tile('Marque 2')).toBeSelected();
     expect(await tile('Marque 1')).not.toBeSelected();
     expect(await tile('Coupe')).toBeSelected();
@@ -97,7 +96,7 @@ describe('filter sheet', () => {
   ])('%p brands: %p tiles, then %p after "View All Brands"', async (count, few, all) => {
     await dealer.fixture('brands', brands(count));
     open();
-    await screen.findByRole('button', { name: 'Marque 1' }, SLOW);
+    await screen.findByRole('button', { name: 'Marque 1' });
     expect(brandTiles()).toHaveLength(few);
     press('View All Brands');
     expect(brandTiles()).toHaveLength(all);
@@ -107,7 +106,7 @@ describe('filter sheet', () => {
 
   it('sliders: the upper price thumb at the end reads 5 Cr. and is applied with the rest', async () => {
     const { setFilters } = open();
-    await screen.findByRole('button', { name: 'Marque 1' }, SLOW);
+    await screen.findByRole('button', { name: 'Marque 1' });
     step('Highest price', 'increment', 40); // 36 steps reach the end; the rest do nothing
     expect(text('price-high')).toBe('5 Cr.');
     step('Oldest year of manufacture', 'decrement', 2);
@@ -148,9 +147,9 @@ describe('filter sheet', () => {
     await dealer.fault('brands', 'status500');
     await dealer.fault('styles', 'notjson');
     const { setFilters } = open();
-    await waitFor(async () => expect(await dealer.log('brands')).toHaveLength(1), SLOW);
-    await waitFor(async () => expect(await dealer.log('styles')).toHaveLength(1), SLOW);
-    await act(() => new Promise<void>((r) => setTimeout(r, 300))); // the replies are in
+    await waitFor(async () => expect(await dealer.log('brands')).toHaveLength(1));
+    await waitFor(async () => expect(await dealer.log('styles')).toHaveLength(1));
+    await settled(); // the replies are in
     expect(screen.getByText('Brands')).toBeTruthy();
     expect(screen.getByText('Car Style')).toBeTruthy();
     expect(brandTiles()).toHaveLength(0);

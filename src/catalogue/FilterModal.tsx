@@ -14,6 +14,7 @@ import {
 
 import { Icons } from '../kit/assets';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { toggleState } from '../kit/toggleState';
 import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
 import { RangeSlider } from '../platform/slider';
@@ -201,11 +202,12 @@ export function FilterModal({
                     key={b.id}
                     accessibilityRole="button"
                     accessibilityLabel={b.name}
-                    aria-selected={chosen}
+                    {...toggleState(chosen)}
                     onPress={() => onBrand(b.id)}
                     style={[styles.brandTile, { width: brandWidth }, chosen && styles.brandChosen]}
                   >
                     <CachedImage
+                      alt=""
                       source={{ uri: b.src }}
                       style={styles.brandLogo}
                       contentFit="contain"
@@ -280,11 +282,11 @@ function PictureTile(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      aria-selected={props.chosen}
+      {...toggleState(props.chosen)}
       onPress={props.onPress}
       style={[styles.pictureTile, { width: props.width }, props.chosen && styles.pictureChosen]}
     >
-      <CachedImage source={props.source} style={styles.picture} contentFit="contain" />
+      <CachedImage alt="" source={props.source} style={styles.picture} contentFit="contain" />
       <Text style={styles.pictureName} numberOfLines={1}>
         {props.name}
       </Text>
@@ -340,7 +342,8 @@ const styles = StyleSheet.create({
   brandLogo: { width: '80%', height: 50 },
   brandName: { marginTop: 6, fontSize: 12, color: '#000' },
   brandNameChosen: { color: '#fff' },
-  more: { color: '#A0A0A0', fontSize: 14, marginTop: 10 },
+  // the lightest grey that still reads at 4.5:1 on white
+  more: { color: '#767676', fontSize: 14, marginTop: 10 },
   pictureTile: {
     height: 120,
     alignItems: 'center',

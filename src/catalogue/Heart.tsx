@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icons } from '../kit/assets';
+import { spacing } from '../kit/theme';
 import { hasCarImage, type Car } from './car';
 import { sameId } from './wishlist';
 
@@ -13,6 +14,7 @@ export interface HeartProps {
 }
 
 // The wishlist toggle over a card's picture; the white outline reads on the grey no-picture art.
+// Its name says what a tap does, which tells the state too.
 export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: HeartProps) {
   const active = wishlisted.some((id) => sameId(id, car.id));
   const source = active ? Icons.wishActive : hasCarImage(car) ? Icons.wishNew : Icons.wishWhite;
@@ -20,7 +22,6 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={active ? 'Remove from wishlist' : 'Add to wishlist'}
-      aria-selected={active}
       onPress={onPress}
       hitSlop={12}
       style={[styles.heart, style]}
@@ -32,6 +33,6 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
 });
 
 const styles = StyleSheet.create({
-  heart: { position: 'absolute', top: 15, right: 20, width: 20, height: 20, zIndex: 2 },
+  heart: { position: 'absolute', top: 15, right: spacing.gap, width: 20, height: 20, zIndex: 2 },
   icon: { width: 20, height: 20 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../kit/theme';
+
 // The thumb of every range slider; the slider moves it.
 export function SliderMarker() {
   return <View style={styles.marker} testID="slider-marker" />;
@@ -11,7 +13,7 @@ const styles = StyleSheet.create({
     height: 23,
     borderRadius: 11.5,
     borderWidth: 2.5,
-    borderColor: '#000',
-    backgroundColor: '#fff',
+    borderColor: colors.black,
+    backgroundColor: colors.white,
   },
 });

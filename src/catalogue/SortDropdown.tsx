@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../kit/assets';
+import { colors, fontSizes, spacing } from '../kit/theme';
 import type { SortKey, SortOrder } from './endpoints';
 import { SORT_ROWS } from './listing';
 
@@ -62,7 +63,7 @@ export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
 
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center' },
-  controlText: { fontSize: 14, color: '#000' },
+  controlText: { fontSize: fontSizes.body, color: colors.black },
   arrow: { width: 10, height: 10, marginLeft: 6 },
   layer: { flex: 1, backgroundColor: 'transparent' },
   card: {
@@ -70,16 +71,16 @@ const styles = StyleSheet.create({
     right: 0,
     top: 150,
     width: 180,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
+    paddingVertical: spacing.small,
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   row: { paddingVertical: 10, paddingHorizontal: 16 },
-  rowPressed: { backgroundColor: '#f2f2f2' },
-  rowText: { fontSize: 14, color: '#000' },
+  rowPressed: { backgroundColor: colors.paleGrey },
+  rowText: { fontSize: fontSizes.body, color: colors.black },
 });

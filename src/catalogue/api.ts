@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiGet } from '../kit/api';
-import { brandAndModelPath, Paths, similarCarsPath } from './endpoints';
+import { brandAndModelPath, getCarImagesPath, Paths, similarCarsPath } from './endpoints';
 import { okBody, useMountKey } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
@@ -23,6 +23,15 @@ export interface BrandsBody {
 
 export interface StylesBody {
   styles: CarStyle[];
+}
+
+// The reply of getCarImages; the seat panoramas are read by the car view.
+export interface CarImages {
+  exterior: string[];
+  interior: string[];
+  driver?: string;
+  passenger?: string;
+  center?: string;
 }
 
 const whole = (value: unknown, fallback: number) => {
@@ -47,6 +56,10 @@ export async function fetchListingPage(
     limit: whole(body?.limit, current + products.length),
     available: whole(body?.available, 0),
   };
+}
+
+export function fetchCarImages(id: number, signal?: AbortSignal): Promise<CarImages> {
+  return okBody(apiGet<CarImages>(getCarImagesPath(id), undefined, signal));
 }
 
 // A list that fails, or is not a list, is empty.

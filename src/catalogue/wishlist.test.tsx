@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl } from '../kit/api';
 import { Icons } from '../kit/assets';
 import { type AppNavigation } from '../kit/nav';
@@ -144,7 +146,7 @@ describe('wishlist toggle', () => {
     const write = jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(heart(12));
     await waitFor(() => expect(write).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(toasts).not.toHaveBeenCalled();
     expect(heart(12).props.accessibilityLabel).toBe('Add to wishlist');
     expect(await stored()).toBeNull();
@@ -153,6 +155,35 @@ describe('wishlist toggle', () => {
 });
 
 describe('wishlist reading', () => {
+  it('a read that began before a toggle does not undo it', async () => {
+    await show();
+    fireEvent.press(screen.getByText('away'));
+    await screen.findByText('back');
+    // The read on return answers with what was stored when it began, but only when let go.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storeGet = getItem.getMockImplementation()!;
+    let answer: (() => void) | undefined;
+    getItem.mockImplementationOnce(async (key) => {
+      const value = await storeGet(key);
+      await new Promise<void>((resolve) => (answer = resolve));
+      return value;
+    });
+    fireEvent.press(screen.getByText('back'));
+    await waitFor(() => expect(answer).toBeDefined());
+
+    fireEvent.press(heart(12));
+    // The toggle's own work is done or waits its turn behind the read, whichever the store allows.
+    await settled();
+    answer!();
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('Successfully added to wishlist', 'SHORT'),
+    );
+    await settled();
+    expect(await stored()).toBe('[12]');
+    expect(heart(12).props.accessibilityLabel).toBe('Remove from wishlist');
+    expect(screen.getByTestId('dot')).toHaveTextContent('dot');
+  });
+
   it('reads again on focus, so a change made elsewhere shows', async () => {
     await show();
     fireEvent.press(screen.getByText('away'));
@@ -170,7 +201,7 @@ describe('wishlist reading', () => {
     const read = jest.spyOn(keyValue, 'get').mockRejectedValue(new Error('locked'));
     fireEvent.press(await screen.findByText('back'));
     await waitFor(() => expect(read).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(screen.getByTestId('dot')).toHaveTextContent('dot');
     read.mockRestore();
   });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from './theme';
+
 // A screen's failure text in place of its content.
 export function ErrorView({ errorMsg }: { errorMsg: string }) {
   return (
@@ -9,4 +11,4 @@ export function ErrorView({ errorMsg }: { errorMsg: string }) {
   );
 }
 
-const styles = StyleSheet.create({ box: { padding: 20 } });
+const styles = StyleSheet.create({ box: { padding: spacing.gap } });

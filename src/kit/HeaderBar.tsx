@@ -11,25 +11,31 @@ import {
 
 import { CachedImage } from '../platform/image';
 import { Icons } from './assets';
-import { goBack, navigateNested, navigateTo, onFocus, openDrawer, type AppNavigation } from './nav';
-import { readSignInState, type SignInState } from './signIn';
+import { goBack, navigateNested, navigateTo, openDrawer, type AppNavigation } from './nav';
+import { useSession } from './session';
+
+// The left button: back, or the drawer (with the menu picture, or the back arrow on the brand
+// pages and the FAQ page).
+export type HeaderLeft = 'menu' | 'back' | 'mrvBack';
+
+// A shortcut on the right. The screen switches each dot on; the bar computes none of them.
+export type HeaderAction =
+  | { kind: 'filter'; dot?: boolean; onPress: () => void }
+  | { kind: 'wish'; dot?: boolean }
+  | { kind: 'cart'; dot?: boolean }
+  | { kind: 'star'; dot?: boolean }
+  | { kind: 'user' };
 
 export interface HeaderBarProps {
   navigation: AppNavigation;
-  backIsTrue?: boolean;
-  mrv?: boolean;
-  filter?: boolean;
-  toggleFilterModal?: (open: boolean) => void;
-  icon?: string;
-  wish?: boolean;
-  icons?: boolean;
-  cart?: boolean;
-  cartRed?: boolean;
-  star?: boolean;
-  starDot?: boolean;
-  user?: boolean;
+  left?: HeaderLeft;
+  // Drawn in the bar's own order (filter, wishlist, cart, favourites, account), whatever the
+  // order given.
+  right?: readonly HeaderAction[];
   backgroundColor?: ColorValue;
 }
+
+const ORDER: HeaderAction['kind'][] = ['filter', 'wish', 'cart', 'star', 'user'];
 
 function Dot({ lower }: { lower?: boolean }) {
   return <View style={[styles.dot, lower && styles.dotLower]} testID="red-dot" />;
@@ -59,107 +65,120 @@ function IconButton(props: {
 // Slides in from a little below its place.
 const SLIDE_FROM = 40;
 
-export function HeaderBar(props: HeaderBarProps) {
-  const { navigation } = props;
-  const [state, setState] = useState<SignInState>({ login: false });
+export function HeaderBar({
+  navigation,
+  left = 'menu',
+  right = [],
+  backgroundColor,
+}: HeaderBarProps) {
+  const { login, img } = useSession();
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 500, useNativeDriver: false }).start();
   }, [slide]);
 
-  useEffect(() => {
-    let live = true;
-    // The latest refresh to finish wins; each one sets both values together.
-    const setLogin = () => {
-      void readSignInState().then((s) => {
-        if (live) setState(s);
-      });
-    };
-    setLogin();
-    const off = onFocus(navigation, setLogin);
-    return () => {
-      live = false;
-      off();
-    };
-  }, [navigation]);
-
   const onWish = () =>
-    state.login
+    login
       ? navigateTo(navigation, 'Wishlist')
       : navigateNested(navigation, 'Signin', 'Login', { message: 'to setup your wishlist' });
   const onUser = () =>
-    state.login
+    login
       ? navigateTo(navigation, 'MyAccount')
       : navigateNested(navigation, 'Signin', 'Login', { message: '' });
+
+  const button = (action: HeaderAction) => {
+    switch (action.kind) {
+      case 'filter':
+        return (
+          <IconButton
+            key="filter"
+            label="Filter"
+            source={Icons.filter}
+            onPress={action.onPress}
+            dot={action.dot}
+          />
+        );
+      case 'wish':
+        return (
+          <IconButton
+            key="wish"
+            label="Wishlist"
+            source={Icons.wishlist}
+            onPress={onWish}
+            dot={action.dot}
+          />
+        );
+      case 'cart':
+        return (
+          <IconButton
+            key="cart"
+            label="Cart"
+            source={Icons.cart}
+            onPress={() => navigateTo(navigation, 'EstoreCart')}
+            dot={action.dot}
+          />
+        );
+      case 'star':
+        return (
+          <IconButton
+            key="star"
+            label="Favourites"
+            source={Icons.star}
+            onPress={() => navigateTo(navigation, 'Wallpaperfavorite')}
+            dot={action.dot}
+            dotLower
+          />
+        );
+      case 'user':
+        return (
+          <Pressable
+            key="user"
+            accessibilityRole="button"
+            accessibilityLabel="Account"
+            onPress={onUser}
+            style={styles.button}
+            hitSlop={8}
+          >
+            {login && img ? (
+              <CachedImage
+                alt=""
+                source={{ uri: img }}
+                style={styles.userPicture}
+                testID="user-picture"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <Image source={Icons.user} style={styles.icon} resizeMode="contain" />
+            )}
+          </Pressable>
+        );
+    }
+  };
 
   return (
     <Animated.View
       style={[
         styles.bar,
         { transform: [{ translateY: slide }] },
-        props.backgroundColor !== undefined && { backgroundColor: props.backgroundColor },
+        backgroundColor !== undefined && { backgroundColor },
       ]}
       testID="header-bar"
     >
-      {props.backIsTrue ? (
+      {left === 'back' ? (
         <IconButton label="Back" source={Icons.back} onPress={() => goBack(navigation)} />
       ) : (
         <IconButton
           label="Menu"
-          source={props.mrv ? Icons.back : Icons.breadHeader}
+          source={left === 'mrvBack' ? Icons.back : Icons.breadHeader}
           onPress={() => openDrawer(navigation)}
         />
       )}
       <View style={styles.gap} />
-      {props.filter ? (
-        <IconButton
-          label="Filter"
-          source={Icons.filter}
-          onPress={() => props.toggleFilterModal?.(true)}
-          dot={props.icon === 'redFilter'}
-        />
-      ) : null}
-      {props.wish ? (
-        <IconButton label="Wishlist" source={Icons.wishlist} onPress={onWish} dot={props.icons} />
-      ) : null}
-      {props.cart ? (
-        <IconButton
-          label="Cart"
-          source={Icons.cart}
-          onPress={() => navigateTo(navigation, 'EstoreCart')}
-          dot={props.cartRed}
-        />
-      ) : null}
-      {props.star ? (
-        <IconButton
-          label="Favourites"
-          source={Icons.star}
-          onPress={() => navigateTo(navigation, 'Wallpaperfavorite')}
-          dot={props.starDot}
-          dotLower
-        />
-      ) : null}
-      {props.user ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Account"
-          onPress={onUser}
-          style={styles.button}
-          hitSlop={8}
-        >
-          {state.login && state.img ? (
-            <CachedImage
-              source={{ uri: state.img }}
-              style={styles.userPicture}
-              testID="user-picture"
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <Image source={Icons.user} style={styles.icon} resizeMode="contain" />
-          )}
-        </Pressable>
-      ) : null}
+      {ORDER.map((kind) => {
+        const action = right.find((a) => a.kind === kind);
+        return action ? button(action) : null;
+      })}
     </Animated.View>
   );
 }

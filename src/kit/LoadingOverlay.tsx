@@ -13,9 +13,14 @@ export function LoadingOverlay({ loading }: { loading: boolean }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" />
-      <View style={styles.layer} testID="loading-overlay" accessibilityLabel="Loading">
+      <View
+        style={styles.layer}
+        testID="loading-overlay"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
         <View style={[styles.box, { width: width / 4, height: height / 8 }]}>
-          <CachedImage source={Icons.loader} style={styles.loader} contentFit="contain" />
+          <CachedImage alt="" source={Icons.loader} style={styles.loader} contentFit="contain" />
         </View>
       </View>
     </Modal>

@@ -12,6 +12,7 @@ import {
 import { Icons } from './assets';
 import { StatusBarWrapper } from './StatusBarWrapper';
 
+// The rows the address forms pick from.
 export interface ZoneRow {
   zone_id: number | string;
   name: string;
@@ -21,41 +22,40 @@ export interface CountryRow {
   nicename: string;
 }
 
-interface Props {
-  elm: (ZoneRow | CountryRow)[];
-  show: boolean;
-  drop: boolean;
-  dropped: (label: string, id: string | number) => void;
+export interface PickListProps<R> {
+  rows: readonly R[];
+  visible: boolean;
+  // the text a row shows
+  label: (row: R) => string;
+  onPick: (row: R) => void;
+  // the back arrow or the back key, without a pick
+  onClose: () => void;
 }
 
-// A full-screen list that reports the picked row; the parent hides it by clearing `drop`.
-export function PickListModal({ elm, show, drop, dropped }: Props) {
+// A full-screen list that reports the picked row. It never hides itself: the parent clears
+// `visible`, after a pick and after a close alike.
+export function PickListModal<R>({ rows, visible, label, onPick, onClose }: PickListProps<R>) {
   const { width } = Dimensions.get('window');
-  const close = () => dropped('', '');
-  const label = (row: ZoneRow | CountryRow) =>
-    show ? (row as CountryRow).nicename : (row as ZoneRow).name;
-  const id = (row: ZoneRow | CountryRow) =>
-    show ? (row as CountryRow).id : (row as ZoneRow).zone_id;
   return (
-    <Modal visible={drop} animationType="none" onRequestClose={close}>
+    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
       <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
       <View style={styles.page} testID="pick-list">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={close}
+          onPress={onClose}
           style={styles.back}
           hitSlop={10}
         >
           <Image source={Icons.back} style={{ width: width / 20, height: width / 20 }} />
         </Pressable>
         <FlatList
-          data={elm}
-          keyExtractor={(row, i) => String(id(row)) + ':' + i}
+          data={rows}
+          keyExtractor={(row, i) => label(row) + ':' + i}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              onPress={() => dropped(label(item), id(item))}
+              onPress={() => onPick(item)}
               android_ripple={{ color: '#ccc' }}
               style={[styles.row, { width: width - 20 }]}
             >

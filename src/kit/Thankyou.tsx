@@ -13,6 +13,7 @@ import { Icons, Images } from './assets';
 import { isPortrait } from './isPortrait';
 import { goBack, resetToCarListing, type AppNavigation } from './nav';
 import { StatusBarWrapper } from './StatusBarWrapper';
+import { colors, spacing } from './theme';
 import { usePortraitLock } from './usePortraitLock';
 
 const window0 = Dimensions.get('window');
@@ -31,7 +32,7 @@ export function Thankyou({
   const screen = Dimensions.get('screen');
   return (
     <ScrollView testID={route?.name ?? 'Thankyou'}>
-      <StatusBarWrapper backgroundColor="#fff" barStyle="light-content" />
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="light-content" />
       <ImageBackground
         source={Images.thanks}
         style={[styles.picture, { width, height: PICTURE_HEIGHT }]}
@@ -67,9 +68,9 @@ export function Thankyou({
 
 const styles = StyleSheet.create({
   picture: { justifyContent: 'flex-end', alignItems: 'center' },
-  close: { position: 'absolute', top: 20, right: 20 },
+  close: { position: 'absolute', top: spacing.gap, right: spacing.gap },
   closeIcon: { width: 20, height: 20 },
-  bottom: { alignItems: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#000', borderRadius: 8, alignItems: 'center' },
-  buttonText: { color: '#fff', textAlign: 'center' },
+  bottom: { alignItems: 'center', marginBottom: spacing.gap },
+  button: { backgroundColor: colors.black, borderRadius: 8, alignItems: 'center' },
+  buttonText: { color: colors.white, textAlign: 'center' },
 });

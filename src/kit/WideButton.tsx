@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { colors, fontSizes, spacing } from './theme';
+
 // A filled call to action: at most 500 wide and at least the smaller of 300 and 85 % of the
 // window, its label in bold white.
 export function WideButton(props: {
@@ -27,8 +29,13 @@ export function WideButton(props: {
 }
 
 const styles = StyleSheet.create({
-  button: { maxWidth: 500, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
+  button: {
+    maxWidth: 500,
+    paddingVertical: 14,
+    paddingHorizontal: spacing.gap,
+    alignItems: 'center',
+  },
   rounded: { borderRadius: 4 },
-  label: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700' },
   spaced: { letterSpacing: 1 },
 });

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { testCar } from '../testing/cars';
 import {
   DRAWER_ID,
   goBack,
@@ -19,6 +20,7 @@ import {
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 const ref = navigationRef;
+const car = (id: number) => testCar(id);
 
 // The latest navigation object of each route name, to call the operations as that screen would.
 const navs: Record<string, AppNavigation> = {};
@@ -73,11 +75,13 @@ function root(): NavigationState {
 function entry(name: string) {
   return root().routes.find((r) => r.name === name)!;
 }
-// The routes of an entry's stack, as "name" or "name:paramsJSON".
+// The routes of an entry's stack, as "name" or "name:paramsJSON" (a car as its id).
+const carAsId = (key: string, value: unknown) =>
+  key === 'elm' ? 'car ' + (value as { id: number }).id : value;
 function stackOf(name: string): string[] {
   const s = entry(name).state as NavigationState | undefined;
   return s
-    ? s.routes.map((r) => (r.params ? `${r.name}:${JSON.stringify(r.params)}` : r.name))
+    ? s.routes.map((r) => (r.params ? `${r.name}:${JSON.stringify(r.params, carAsId)}` : r.name))
     : [];
 }
 function shown(): string {
@@ -100,54 +104,65 @@ beforeEach(() => {
 });
 
 describe('navigate by route name', () => {
-  it('pushes within its own stack, then returns to an open screen and merges its params', () => {
-    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: { id: 1 }, from: 'list' }));
-    run(() => navigateTo(navs.CarInfo, 'FullSpec'));
+  it('pushes within its own stack, then returns to an open screen with the new params', () => {
+    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: car(1) }));
+    run(() => navigateTo(navs.CarInfo, 'FullSpec', { elm: car(1) }));
     expect(stackOf('CarListing')).toEqual([
       'CarListing',
-      'CarInfo:{"elm":{"id":1},"from":"list"}',
-      'FullSpec',
+      'CarInfo:{"elm":"car 1"}',
+      'FullSpec:{"elm":"car 1"}',
     ]);
-    run(() => navigateTo(navs.FullSpec, 'CarInfo', { elm: { id: 2 } }));
-    expect(stackOf('CarListing')).toEqual(['CarListing', 'CarInfo:{"elm":{"id":2},"from":"list"}']);
+    run(() => navigateTo(navs.FullSpec, 'CarInfo', { elm: car(2) }));
+    expect(stackOf('CarListing')).toEqual(['CarListing', 'CarInfo:{"elm":"car 2"}']);
     expect(shown()).toBe('CarInfo');
   });
 
+  it('merges the params: one the new call leaves out keeps its old value', () => {
+    run(() => navigateNested(navs.CarListing, 'Signin', 'Login', { message: '' }));
+    run(() => navigateTo(navs.Login, 'OTP', { mobile: '9800000001', user: 5, backer: 2 }));
+    run(() => navigateTo(navs.OTP, 'SignUp', { mobile: '9800000001' }));
+    run(() => navigateTo(navs.SignUp, 'OTP', { mobile: '9800000002', user: 6 }));
+    expect(stackOf('Signin')).toEqual([
+      'Login:{"message":""}',
+      'OTP:{"mobile":"9800000002","user":6,"backer":2}',
+    ]);
+  });
+
   it('keeps the current screen and only changes its params when it is the one asked for', () => {
-    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: { id: 1 } }));
+    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: car(1) }));
     const key = (entry('CarListing').state as NavigationState).routes[1].key;
-    run(() => navigateTo(navs.CarInfo, 'CarInfo', { elm: { id: 3 } }));
+    run(() => navigateTo(navs.CarInfo, 'CarInfo', { elm: car(3) }));
     const routes = (entry('CarListing').state as NavigationState).routes;
     expect(routes).toHaveLength(2);
     expect(routes[1].key).toBe(key);
-    expect(routes[1].params).toEqual({ elm: { id: 3 } });
+    expect(routes[1].params).toEqual({ elm: car(3) });
   });
 
   it('opens a car from another entry in the mounted listing stack; back returns to the listing', () => {
     run(() => jumpToEntry(navs.CarListing, 'MyAccount'));
-    run(() => navigateTo(navs.MyAccount, 'CarInfo', { elm: { id: 7 } }));
+    run(() => navigateTo(navs.MyAccount, 'CarInfo', { elm: car(7) }));
     expect(shownEntry()).toBe('CarListing');
-    expect(stackOf('CarListing')).toEqual(['CarListing', 'CarInfo:{"elm":{"id":7}}']);
+    expect(stackOf('CarListing')).toEqual(['CarListing', 'CarInfo:{"elm":"car 7"}']);
     run(() => goBack(navs.CarInfo));
     expect(shown()).toBe('CarListing');
   });
 
   it('returns the listing stack to its car details from the wishlist, dropping what was above', () => {
-    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: { id: 1 } }));
-    run(() => navigateTo(navs.CarInfo, 'FullSpec'));
+    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: car(1) }));
+    run(() => navigateTo(navs.CarInfo, 'FullSpec', { elm: car(1) }));
     const key = (entry('CarListing').state as NavigationState).routes[1].key;
     run(() => jumpToEntry(navs.FullSpec, 'Wishlist'));
-    run(() => navigateTo(navs.Wishlist, 'CarInfo', { elm: { id: 9 } }));
+    run(() => navigateTo(navs.Wishlist, 'CarInfo', { elm: car(9) }));
     const routes = (entry('CarListing').state as NavigationState).routes;
     expect(routes.map((r) => r.name)).toEqual(['CarListing', 'CarInfo']);
     expect(routes[1].key).toBe(key);
-    expect(routes[1].params).toEqual({ elm: { id: 9 } });
+    expect(routes[1].params).toEqual({ elm: car(9) });
     expect(shownEntry()).toBe('CarListing');
   });
 
   it('does nothing for a route that only an unmounted stack holds', () => {
     const before = JSON.stringify(stackOf('CarListing'));
-    run(() => navigateTo(navs.CarListing, 'EcartGuestCheckout', { item: [] }));
+    run(() => navigateTo(navs.CarListing, 'EcartGuestCheckout'));
     expect(shownEntry()).toBe('CarListing');
     expect(JSON.stringify(stackOf('CarListing'))).toBe(before);
   });
@@ -169,7 +184,7 @@ describe('navigate to an entry with a nested screen', () => {
     );
     expect(shown()).toBe('Login');
     expect(stackOf('Signin')).toEqual(['Login:{"message":"to setup your wishlist"}']);
-    run(() => navigateTo(navs.Login, 'OTP'));
+    run(() => navigateTo(navs.Login, 'OTP', { mobile: '9800000001', user: 5 }));
     run(() => jumpToEntry(navs.OTP, 'CarListing'));
     run(() => navigateNested(navs.CarListing, 'Signin', 'Login', { message: '' }));
     expect(stackOf('Signin')).toEqual(['Login:{"message":""}']);
@@ -182,7 +197,7 @@ describe('reset to CarListing', () => {
     run(() => jumpToEntry(navs.CarListing, 'Estore'));
     run(() => navigateTo(navs.EstoreListing, 'EstoreCart'));
     run(() => jumpToEntry(navs.EstoreCart, 'CarListing'));
-    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: { id: 1 } }));
+    run(() => navigateTo(navs.CarListing, 'CarInfo', { elm: car(1) }));
     run(() => navigateTo(navs.CarInfo, 'CallThanks'));
     const oldKey = (entry('CarListing').state as NavigationState).routes[0].key;
     run(() => resetToCarListing(navs.CallThanks));

@@ -12,6 +12,30 @@ import {
 export type AppNavigation = NavigationProp<ParamListBase>;
 type Params = object | undefined;
 
+// Every route and drawer entry name with the params it is opened with (`undefined`: none), and
+// each drawer entry with the routes of its stack (`never` for a single screen). The app's route
+// table fills both in (src/app/routes.ts), so the kit types its operations without importing it.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export interface RouteParams {}
+export interface DrawerEntries {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export type RouteName = keyof RouteParams & string;
+export type EntryName = keyof DrawerEntries & string;
+// The routes of an entry's stack.
+export type StackRoute<E extends EntryName> = DrawerEntries[E] & RouteName;
+
+// A route without params takes none, or `undefined`; any other needs its own.
+type ParamsOf<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+// What a screen of that route receives.
+export interface ScreenProps<N extends RouteName> {
+  navigation: AppNavigation;
+  route: { key: string; name: N; params: RouteParams[N] };
+}
+
 export const DRAWER_ID = 'AppDrawer';
 export const HOME = 'CarListing';
 
@@ -49,7 +73,11 @@ function showEntry(drawer: AppNavigation, entry: string, params?: Params) {
 }
 
 // 1. Navigate by route name.
-export function navigateTo(navigation: AppNavigation, name: string, params?: Params): void {
+export function navigateTo<N extends RouteName>(
+  navigation: AppNavigation,
+  name: N,
+  ...[params]: ParamsOf<N>
+): void {
   const own = navigation.getState();
   if (own?.type === 'stack' && own.routeNames.includes(name)) {
     navigation.dispatch(returnOrPush(name, params));
@@ -74,11 +102,11 @@ export function navigateTo(navigation: AppNavigation, name: string, params?: Par
 }
 
 // 2. Navigate to a drawer entry with a nested screen.
-export function navigateNested(
+export function navigateNested<E extends EntryName, S extends StackRoute<E>>(
   navigation: AppNavigation,
-  entry: string,
-  screen: string,
-  params?: Params,
+  entry: E,
+  screen: S,
+  ...[params]: ParamsOf<S>
 ): void {
   const drawer = drawerOf(navigation);
   const stack = mountedStackOf(entry);
@@ -91,7 +119,7 @@ export function navigateNested(
 }
 
 // 3. Jump to a drawer entry as it was last left.
-export function jumpToEntry(navigation: AppNavigation, entry: string): void {
+export function jumpToEntry(navigation: AppNavigation, entry: EntryName): void {
   showEntry(drawerOf(navigation), entry);
 }
 

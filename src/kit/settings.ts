@@ -21,26 +21,25 @@ const env = {
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
 };
 
-function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return 'http://localhost:8080';
-}
-
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
 
-// On web every address defaults to the page's own origin; a phone build sets them.
-function address(value: string | undefined, path: string): string {
-  return withSlash(value && value.trim() ? value.trim() : pageOrigin() + path);
+// On web every address defaults to the page's own origin. A phone has no origin to fall back on:
+// its build must set them (babel.config.js refuses to bundle for a phone without them).
+function address(name: string, value: string | undefined, path: string): string {
+  const given = value?.trim();
+  if (given) return withSlash(given);
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return withSlash(window.location.origin + path);
+  }
+  throw new Error(`${name} is not set: a phone build needs the server's address`);
 }
 
 export const settings = {
-  apiUrl: address(env.apiUrl, '/api/'),
-  siteUrl: address(env.siteUrl, '/site/'),
-  imageUrl: address(env.imageUrl, '/img/'),
+  apiUrl: address('EXPO_PUBLIC_API_URL', env.apiUrl, '/api/'),
+  siteUrl: address('EXPO_PUBLIC_SITE_URL', env.siteUrl, '/site/'),
+  imageUrl: address('EXPO_PUBLIC_IMAGE_URL', env.imageUrl, '/img/'),
   salesDesk: env.salesDesk ?? '+919999900001',
   sellDesk: env.sellDesk ?? '+919999900002',
   insuranceDesk: env.insuranceDesk ?? '+919999900003',

@@ -81,6 +81,21 @@ describe('per-key queue', () => {
   });
 
   it('a read queued after a write sees it', async () => {
+    // A store like the phone's, where a write takes longer than a read: unqueued, the read
+    // would answer before the write lands.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storeSet = setItem.getMockImplementation()!;
+    const storeGet = getItem.getMockImplementation()!;
+    const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    setItem.mockImplementationOnce(async (k, v) => {
+      await later(40);
+      return storeSet(k, v);
+    });
+    getItem.mockImplementationOnce(async (k) => {
+      await later(5);
+      return storeGet(k);
+    });
     const write = writeJSON(StorageKeys.cart, [{ id: 1 }]);
     const read = readList(StorageKeys.cart);
     await write;

@@ -12,7 +12,7 @@ const addListener = ScreenOrientation.addOrientationChangeListener as jest.Mock;
 function Upright({ navigation }: { navigation: AppNavigation }) {
   usePortraitLock(navigation);
   return (
-    <Pressable onPress={() => navigateTo(navigation, 'Other')}>
+    <Pressable onPress={() => navigateTo(navigation, 'Insurance')}>
       <Text>open other</Text>
     </Pressable>
   );
@@ -34,7 +34,7 @@ it('locks upright on mount and at every turn while focused, with one listener at
   });
   const live = () => removers.filter((r) => r.mock.calls.length === 0).length;
   lockAsync.mockClear();
-  const view = renderInStack({ Upright, Other });
+  const view = renderInStack({ MRVCertified: Upright, Insurance: Other });
   await screen.findByText('open other');
   expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   expect(live()).toBe(1);

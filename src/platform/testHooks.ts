@@ -1,5 +1,3 @@
-import { settings } from '../kit/settings';
-
 // Test builds only (EXPO_PUBLIC_TEST_HOOKS=1): browser tests script the platform adapters'
 // answers and read a log of their calls through window.__MRV_TEST__. A test may preset answers
 // before the app loads with window.__MRV_TEST_SETUP__ = { answers: {...} }.
@@ -21,7 +19,8 @@ type HookWindow = {
 };
 
 function hook(): TestHook | undefined {
-  if (!settings.testHooks || typeof window === 'undefined') return undefined;
+  // Read by name, so the build inlines it (and drops the hook from a build without it).
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return undefined;
   const w = window as unknown as HookWindow;
   if (!w.__MRV_TEST__) {
     w.__MRV_TEST__ = { calls: [], answers: { ...(w.__MRV_TEST_SETUP__?.answers ?? {}) } };

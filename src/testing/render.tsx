@@ -2,11 +2,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { DRAWER_ID, navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
+import { SessionProvider } from '../kit/session';
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -25,21 +26,23 @@ export function renderInStack(
   const names = Object.keys(screens);
   return render(
     <QueryProvider>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={initial ?? names[0]}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]}
-              initialParams={name === (initial ?? names[0]) ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SessionProvider>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={initial ?? names[0]}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {names.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                initialParams={name === (initial ?? names[0]) ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionProvider>
     </QueryProvider>,
   );
 }
@@ -65,18 +68,25 @@ export function renderInDrawer(entries: Record<string, ComponentType<any> | Scre
   });
   return render(
     <QueryProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Drawer.Navigator
-          id={DRAWER_ID}
-          backBehavior="history"
-          drawerContent={() => null}
-          screenOptions={{ headerShown: false }}
-        >
-          {stacks.map(({ entry, component }) => (
-            <Drawer.Screen key={entry} name={entry} component={component} />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
+      <SessionProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Drawer.Navigator
+            id={DRAWER_ID}
+            backBehavior="history"
+            drawerContent={() => null}
+            screenOptions={{ headerShown: false }}
+          >
+            {stacks.map(({ entry, component }) => (
+              <Drawer.Screen key={entry} name={entry} component={component} />
+            ))}
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </SessionProvider>
     </QueryProvider>,
   );
+}
+
+// Renders a widget with the app's query client, as the app does; rerenders keep it.
+export function renderWithQueries(ui: ReactElement) {
+  return render(ui, { wrapper: QueryProvider });
 }
