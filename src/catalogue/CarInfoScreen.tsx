@@ -108,7 +108,13 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
           <Heart car={elm} wishlisted={wishlisted} onPress={() => addToWish(elm.id)} />
         </View>
         <BounceIn>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.gists}>
+          {/* focusable, so that a keyboard can scroll the facts too */}
+          <ScrollView
+            horizontal
+            focusable
+            showsHorizontalScrollIndicator={false}
+            style={styles.gists}
+          >
             <CarGists elm={elm} historyPage />
           </ScrollView>
         </BounceIn>

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit/theme';
+
 import { carText, type Car } from '../car';
 import { DescriptionTab } from './DescriptionTab';
 import type { CarInfoTab } from './featureText';
@@ -73,7 +75,7 @@ export function CarInfoTabs(props: {
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', marginBottom: 8 },
   label: { marginRight: 22, alignItems: 'center', paddingVertical: 4 },
-  labelText: { fontSize: 15, fontWeight: '600', color: '#666' },
+  labelText: { fontSize: 15, fontWeight: '600', color: colors.grey },
   chosen: { color: '#000' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4, backgroundColor: 'transparent' },
   dotShown: { backgroundColor: '#000' },

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit/theme';
+
 import { swipeTarget, type CarInfoTab, type SwipeDirection } from './featureText';
 import { useSwipe } from './useSwipe';
 
@@ -42,6 +44,6 @@ export function DescriptionTab({ details, salient, paid, getSwiped }: Descriptio
 const styles = StyleSheet.create({
   area: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
-  label: { color: '#666', fontSize: 14, marginRight: 12 },
+  label: { color: colors.grey, fontSize: 14, marginRight: 12 },
   value: { maxWidth: '70%', textAlign: 'right', fontSize: 14, color: '#000' },
 });

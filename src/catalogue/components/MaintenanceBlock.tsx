@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit/theme';
+
 import { maintenanceNote, shownPieces } from './featureText';
 import { MoreToggle } from './MoreToggle';
 
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
   type: { fontSize: 15, fontWeight: '700', color: '#000' },
   when: { alignItems: 'flex-end' },
   date: { fontSize: 13, color: '#000' },
-  kms: { fontSize: 12, color: '#666' },
+  kms: { fontSize: 12, color: colors.grey },
   item: { fontSize: 14, color: '#222', marginVertical: 3 },
 });
