@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CarInfo } from '../catalogue/CarInfoScreen';
-import { CarListing } from '../catalogue/CarListing';
+import { CarListing } from '../catalogue/CarListingScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import { settled } from '../../jest/settled';
 import { imageUrl, siteUrl } from '../kit/api';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { settings } from '../kit/settings';
@@ -12,9 +13,6 @@ import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import type { Car } from './car';
 import { CarInfo } from './CarInfoScreen';
-
-jest.setTimeout(30000);
-const SLOW = { timeout: 10000 };
 
 const NO_LINK = "Coudn't generate link... Please try again later";
 const NO_SHARE = 'Cannot share at this moment... Please try again later';
@@ -112,7 +110,6 @@ const similarIds = () =>
     .queryAllByTestId(/^car-card-\d+$/)
     .map((c) => Number(String(c.props.testID).slice('car-card-'.length)));
 const similarRequests = async () => (await dealer.log('similarCars')).map((r) => r.rawQuery);
-const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
   await dealer.reset();
@@ -133,7 +130,7 @@ describe('the car', () => {
     expect(details().getByText('₹ 1,19,991/month')).toBeTruthy();
     expect(details().getByText('( for 60 months & interest rate 10.99% )')).toBeTruthy();
     // nearest in price first
-    await waitFor(() => expect(similarIds()).toEqual([4, 3, 2]), SLOW);
+    await waitFor(() => expect(similarIds()).toEqual([4, 3, 2]));
     expect(details().getByText('Similar Cars')).toBeTruthy();
     expect(await similarRequests()).toEqual(['price=6900000&id=1']);
   });
@@ -150,9 +147,8 @@ describe('the car', () => {
     expect(details().queryByText(/NaN/)).toBeNull();
     if (price === 'N.A.') expect(details().queryAllByText(/₹/)).toEqual([]);
     // The price still travels to the request, percent-encoded.
-    await waitFor(
-      async () => expect(await similarRequests()).toEqual([`price=${encodeURI(proprice)}&id=1`]),
-      SLOW,
+    await waitFor(async () =>
+      expect(await similarRequests()).toEqual([`price=${encodeURI(proprice)}&id=1`]),
     );
   });
 
@@ -186,10 +182,10 @@ describe('the car', () => {
   it('the heart adds the car to the wishlist and takes it out again', async () => {
     await open(fixtureCar(1));
     fireEvent.press(await details().findByRole('button', { name: 'Add to wishlist' }));
-    await details().findByRole('button', { name: 'Remove from wishlist' }, SLOW);
+    await details().findByRole('button', { name: 'Remove from wishlist' });
     expect(toasts).toHaveBeenLastCalledWith('Successfully added to wishlist', 'SHORT');
     fireEvent.press(details().getByRole('button', { name: 'Remove from wishlist' }));
-    await details().findByRole('button', { name: 'Add to wishlist' }, SLOW);
+    await details().findByRole('button', { name: 'Add to wishlist' });
     expect(toasts).toHaveBeenLastCalledWith('Removed from wishlist', 'SHORT');
     expect(await keyValue.get(StorageKeys.carStore)).toBe('[]');
   });
@@ -275,8 +271,8 @@ describe('similar cars', () => {
     async (mode) => {
       await dealer.fault('similarCars', mode);
       await open(fixtureCar(1));
-      await waitFor(async () => expect(await similarRequests()).toHaveLength(1), SLOW);
-      await settle(200);
+      await waitFor(async () => expect(await similarRequests()).toHaveLength(1));
+      await settled();
       expect(details().queryByText('Similar Cars')).toBeNull();
       expect(screen.queryByTestId('error-view')).toBeNull();
       expect(toasts).not.toHaveBeenCalled();
@@ -286,17 +282,17 @@ describe('similar cars', () => {
   it('an empty list shows the heading over an empty strip', async () => {
     await dealer.fixture('cars', [CARS[0]]);
     await open(CARS[0]);
-    await details().findByText('Similar Cars', undefined, SLOW);
+    await details().findByText('Similar Cars', undefined);
     expect(similarIds()).toEqual([]);
   });
 
   it('a similar car opens in place; back then leaves the details', async () => {
     await open(CARS[0]);
-    await waitFor(() => expect(similarIds()).toEqual([2, 3, 4]), SLOW);
+    await waitFor(() => expect(similarIds()).toEqual([2, 3, 4]));
     fireEvent.press(within(screen.getByTestId('similar-cars')).getByTestId('car-card-3'));
     await waitFor(() => expect(details().getByText('2021 Veloran Sprint S3')).toBeTruthy());
     expect(screen.getAllByTestId('CarInfo')).toHaveLength(1);
-    await waitFor(() => expect(similarIds()).toEqual([2, 4, 1]), SLOW);
+    await waitFor(() => expect(similarIds()).toEqual([2, 4, 1]));
     expect(await similarRequests()).toEqual(['price=6100000&id=1', 'price=6300000&id=3']);
     fireEvent.press(details().getByRole('button', { name: 'Back' }));
     await screen.findByTestId('Listing');
@@ -307,22 +303,22 @@ describe('similar cars', () => {
     // Car 1's cars come late, after the screen has taken car 2.
     await dealer.fault('similarCars', 'delay', { match: { id: '1' }, ms: 800 });
     await open(CARS[0]);
-    await waitFor(async () => expect(await similarRequests()).toHaveLength(1), SLOW);
+    await waitFor(async () => expect(await similarRequests()).toHaveLength(1));
     fireEvent.press(details().getByRole('button', { name: 'Compare' }));
     fireEvent.press(screen.getByText('Show car 2'));
-    await waitFor(() => expect(similarIds()).toEqual([1, 3, 4]), SLOW);
-    await settle(1200);
+    await waitFor(() => expect(similarIds()).toEqual([1, 3, 4]));
+    await settled();
     expect(similarIds()).toEqual([1, 3, 4]);
     expect(details().getByText('2021 Veloran Sprint S2')).toBeTruthy();
   });
 
   it('asks anew at each opening', async () => {
     await open(CARS[0]);
-    await waitFor(() => expect(similarIds()).toHaveLength(3), SLOW);
+    await waitFor(() => expect(similarIds()).toHaveLength(3));
     fireEvent.press(details().getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('Open the car'));
-    await waitFor(async () => expect(await similarRequests()).toHaveLength(2), SLOW);
-    await waitFor(() => expect(similarIds()).toHaveLength(3), SLOW);
+    await waitFor(async () => expect(await similarRequests()).toHaveLength(2));
+    await waitFor(() => expect(similarIds()).toHaveLength(3));
   });
 });
 
@@ -404,7 +400,7 @@ describe('sharing the car', () => {
     fireEvent.press(details().getByRole('button', { name: 'Contact' }));
     fireEvent.press(sheet().getByRole('button', { name: 'Share this car' }));
     expect(toasts).toHaveBeenCalledWith('Generating link', 'SHORT');
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   }
 
   beforeEach(() => {
@@ -437,7 +433,7 @@ describe('sharing the car', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Share this car' }));
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     expect(shared).not.toHaveBeenCalled();
-    await waitFor(() => expect(shared).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(shared).toHaveBeenCalled());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -469,7 +465,7 @@ describe('sharing the car', () => {
     shared.mockResolvedValue({ action: Share.dismissedAction });
     await share();
     await waitFor(() => expect(shared).toHaveBeenCalled());
-    await settle(100);
+    await settled();
     expect(toasts.mock.calls).toEqual([['Generating link', 'SHORT']]);
   });
 });

@@ -20,9 +20,9 @@ import { navigateTo, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { toast } from '../platform/toast';
 import { useSimilarCars } from './api';
-import { CarCardList } from './CarCardList';
-import { CarGists } from './CarGists';
-import { CarImageCard } from './CarImageCard';
+import { CarCardList } from './components/CarCardList';
+import { CarGists } from './components/CarGists';
+import { CarImageCard } from './components/CarImageCard';
 import {
   carDisplayName,
   carText,
@@ -39,7 +39,7 @@ import { ContactSheet } from './components/ContactSheet';
 import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
-import { Heart } from './Heart';
+import { Heart } from './components/Heart';
 import { useWishlist } from './wishlist';
 
 const nativeDriver = Platform.OS !== 'web';

@@ -10,7 +10,7 @@ import { StorageKeys } from '../kit/storage';
 import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { renderInStack } from '../testing/render';
-import { Heart } from './Heart';
+import { Heart } from './components/Heart';
 import type { Car } from './car';
 import { sameId, useWishlist } from './wishlist';
 

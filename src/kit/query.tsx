@@ -51,6 +51,8 @@ export function createQueryClient(): QueryClient {
 
 export function QueryProvider({ client, children }: { client?: QueryClient; children: ReactNode }) {
   const [own] = useState(() => client ?? createQueryClient());
+  // A client of its own goes with the provider: no cached reply or timer outlives it.
+  useEffect(() => (client ? undefined : () => own.clear()), [client, own]);
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
 }
 

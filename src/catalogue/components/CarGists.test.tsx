@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testCar } from '../testing/cars';
+import { testCar } from '../../testing/cars';
 import { CarGists } from './CarGists';
 
 const car = (details: Record<string, string>) =>

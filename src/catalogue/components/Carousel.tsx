@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigateTo, type AppNavigation } from '../kit/nav';
-import { CachedImage } from '../platform/image';
-import type { Car } from './car';
+import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { CachedImage } from '../../platform/image';
+import type { Car } from '../car';
 
 // Pages keep the height the app started with, so a carousel never jumps while it is shown.
 const PAGE_HEIGHT = Dimensions.get('window').width * 0.6669;

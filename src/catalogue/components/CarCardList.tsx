@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
-import type { AppNavigation } from '../kit/nav';
+import type { AppNavigation } from '../../kit/nav';
 import { CarCard } from './CarCard';
-import type { Car } from './car';
+import type { Car } from '../car';
 
 export interface CarCardListProps {
   carList: readonly Car[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../kit/theme';
+import { colors } from '../../kit/theme';
 
 // The thumb of every range slider; the slider moves it.
 export function SliderMarker() {

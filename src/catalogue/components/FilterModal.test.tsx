@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { settled } from '../../jest/settled';
-import { imageUrl } from '../kit/api';
-import { QueryProvider } from '../kit/query';
-import { dealer } from '../testing/dealer';
+import { settled } from '../../../jest/settled';
+import { imageUrl } from '../../kit/api';
+import { QueryProvider } from '../../kit/query';
+import { dealer } from '../../testing/dealer';
 import { FilterModal } from './FilterModal';
-import { defaultFilters, type ListingFilters } from './listing';
+import { defaultFilters, type ListingFilters } from '../listing';
 
 const Y = new Date().getFullYear();
 

@@ -12,13 +12,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { INRFormatter } from '../kit/formatters';
-import { navigateTo, type AppNavigation } from '../kit/nav';
-import { colors, fontSizes, spacing } from '../kit/theme';
+import { Icons } from '../../kit/assets';
+import { INRFormatter } from '../../kit/formatters';
+import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { colors, fontSizes, spacing } from '../../kit/theme';
 import { CarGists } from './CarGists';
 import { CarImageCard } from './CarImageCard';
-import { carDisplayName, carEmi, hasPrice, isSold, type Car } from './car';
+import { carDisplayName, carEmi, hasPrice, isSold, type Car } from '../car';
 import { Heart } from './Heart';
 
 export interface CarCardProps {

@@ -10,9 +10,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { colors } from '../kit/theme';
-import type { Car } from './car';
+import { Icons } from '../../kit/assets';
+import { colors } from '../../kit/theme';
+import type { Car } from '../car';
 
 export interface CarGistsProps {
   elm: Car;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { spacing } from '../kit/theme';
-import { hasCarImage, type Car } from './car';
-import { sameId } from './wishlist';
+import { Icons } from '../../kit/assets';
+import { spacing } from '../../kit/theme';
+import { hasCarImage, type Car } from '../car';
+import { sameId } from '../wishlist';
 
 export interface HeartProps {
   car: Car;

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type AppNavigation } from '../kit/nav';
-import { dealer } from '../testing/dealer';
-import { testCar } from '../testing/cars';
-import { CarInfoProbe, renderInStack } from '../testing/render';
+import { type AppNavigation } from '../../kit/nav';
+import { dealer } from '../../testing/dealer';
+import { testCar } from '../../testing/cars';
+import { CarInfoProbe, renderInStack } from '../../testing/render';
 import { CarCardList, type CarCardListProps } from './CarCardList';
-import type { Car } from './car';
+import type { Car } from '../car';
 
 const car = (id: number, fields: Partial<Car> = {}) =>
   testCar(id, {

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settled } from '../../jest/settled';
-import { imageUrl, url } from '../kit/api';
-import { getCarImagesPath } from './endpoints';
-import { type AppNavigation } from '../kit/nav';
-import { dealer } from '../testing/dealer';
-import { testCar } from '../testing/cars';
-import { CarInfoProbe, renderInStack, renderWithQueries as render } from '../testing/render';
-import type { CarImages } from './api';
+import { settled } from '../../../jest/settled';
+import { imageUrl, url } from '../../kit/api';
+import { getCarImagesPath } from '../endpoints';
+import { type AppNavigation } from '../../kit/nav';
+import { dealer } from '../../testing/dealer';
+import { testCar } from '../../testing/cars';
+import { CarInfoProbe, renderInStack, renderWithQueries as render } from '../../testing/render';
+import type { CarImages } from '../api';
 import { CarImageCard, furtherPictures } from './CarImageCard';
-import { NO_IMAGE, type Car } from './car';
+import { NO_IMAGE, type Car } from '../car';
 
 const car = (id: number, fields: Partial<Car> = {}) =>
   testCar(id, { proname: ' Used Veltra Aster ' + id + ' ', ...fields });

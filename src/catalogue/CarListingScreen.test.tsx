@@ -11,7 +11,7 @@ import { toast } from '../platform/toast';
 import { dealer, type LoggedRequest } from '../testing/dealer';
 import { testCar } from '../testing/cars';
 import { CarInfoProbe, renderInStack } from '../testing/render';
-import { CarListing } from './CarListing';
+import { CarListing } from './CarListingScreen';
 
 const Y = new Date().getFullYear();
 

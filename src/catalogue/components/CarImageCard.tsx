@@ -13,14 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { navigateTo, type AppNavigation } from '../kit/nav';
-import { colors, spacing } from '../kit/theme';
-import { useMountKey } from '../kit/query';
-import { CachedImage } from '../platform/image';
-import { fetchCarImages, type CarImages } from './api';
+import { Icons } from '../../kit/assets';
+import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { colors, spacing } from '../../kit/theme';
+import { useMountKey } from '../../kit/query';
+import { CachedImage } from '../../platform/image';
+import { fetchCarImages, type CarImages } from '../api';
 import { Carousel } from './Carousel';
-import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from './car';
+import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from '../car';
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
 // opens the car details; plain: the list picture alone, with an optional close button.

@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { colors, fontSizes, spacing } from '../kit/theme';
-import type { SortKey, SortOrder } from './endpoints';
-import { SORT_ROWS } from './listing';
+import { Icons } from '../../kit/assets';
+import { colors, fontSizes, spacing } from '../../kit/theme';
+import type { SortKey, SortOrder } from '../endpoints';
+import { SORT_ROWS } from '../listing';
 
 export interface SortDropdownProps {
   // the menu is open

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { settled } from '../../jest/settled';
-import { type AppNavigation } from '../kit/nav';
-import { CarInfoProbe, renderInStack } from '../testing/render';
+import { settled } from '../../../jest/settled';
+import { type AppNavigation } from '../../kit/nav';
+import { CarInfoProbe, renderInStack } from '../../testing/render';
 import { Carousel } from './Carousel';
-import type { Car } from './car';
+import type { Car } from '../car';
 
 const elm = { id: 5, proname: 'Used Veltra Aster' } as Car;
 

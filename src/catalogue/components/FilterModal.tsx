@@ -12,13 +12,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
-import { toggleState } from '../kit/toggleState';
-import { WideButton } from '../kit/WideButton';
-import { CachedImage } from '../platform/image';
-import { RangeSlider } from '../platform/slider';
-import { useFilterLists } from './api';
+import { Icons } from '../../kit/assets';
+import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { toggleState } from '../../kit/toggleState';
+import { WideButton } from '../../kit/WideButton';
+import { CachedImage } from '../../platform/image';
+import { RangeSlider } from '../../platform/slider';
+import { useFilterLists } from '../api';
 import {
   PRICE_MAX,
   PRICE_MIN,
@@ -28,9 +28,9 @@ import {
   fuelType as FUELS,
   oldestYear,
   type ListingFilters,
-} from './listing';
+} from '../listing';
 import { SliderMarker } from './SliderMarker';
-import { useFilterDraft } from './useFilterDraft';
+import { useFilterDraft } from '../useFilterDraft';
 
 export interface FilterModalProps {
   // the listing's filter values when the sheet opens

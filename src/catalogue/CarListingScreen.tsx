@@ -19,12 +19,12 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { WideButton } from '../kit/WideButton';
-import { CarCard } from './CarCard';
+import { CarCard } from './components/CarCard';
 import type { Car } from './car';
-import { FilterModal } from './FilterModal';
+import { FilterModal } from './components/FilterModal';
 import { defaultFilters } from './listing';
 import { useCarListing } from './useCarListing';
-import { SortDropdown } from './SortDropdown';
+import { SortDropdown } from './components/SortDropdown';
 import { useWishlist } from './wishlist';
 
 const nativeDriver = Platform.OS !== 'web';
