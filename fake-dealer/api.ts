@@ -4,6 +4,7 @@ import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
+import { viewerHandlers } from './viewer';
 
 export interface Envelope {
   status: number | string;
@@ -157,6 +158,7 @@ export const handlers: Record<string, Handler> = {
   [Paths.getCarImages]: getCarImages,
   [Paths.similarCars]: similarCars,
   ...detailHandlers,
+  ...viewerHandlers(getCarImages),
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

@@ -1,5 +1,7 @@
 // The fake dealer's collection. Every address starts with ORIGIN, replaced by the requesting
 // origin when a reply is written, so the app and the fake always share one origin.
+import type { CarImages } from '../src/catalogue/api';
+
 export const ORIGIN = '{{origin}}';
 
 export const BRAND_NAMES = [
@@ -258,6 +260,22 @@ export function defaultFixtures(thisYear = new Date().getFullYear()): Record<str
       src: `${ORIGIN}/img/styles/${i + 1}.png`,
     })),
     cars: withDetailQuirks(makeCars(thisYear), thisYear),
+    carImages: defaultCarImages(),
+  };
+}
+
+// Car 1 has the 360° view from three seats, one of whose pictures cannot be loaded (the image host
+// serves no such file); the other cars' pictures are generated.
+function defaultCarImages(): Record<string, CarImages> {
+  const at = (name: string) => `${ORIGIN}/img/cars/1/${name}.png`;
+  return {
+    '1': {
+      exterior: [1, 2, 3, 4, 5].map((k) => at('ext-' + k)),
+      interior: [1, 2, 3, 4].map((k) => at('int-' + k)),
+      passenger: `${ORIGIN}/img/seats/1-passenger.png`,
+      center: `${ORIGIN}/img/seats/1-center.png`,
+      driver: `${ORIGIN}/img/seats/1-driver.jpg`,
+    },
   };
 }
 

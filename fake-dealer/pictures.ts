@@ -345,6 +345,8 @@ function remember(key: string, make: () => Buffer): Buffer {
 
 // `name` is the address below /img/, e.g. "products/resized/car-3.png".
 export function pictureFor(name: string): Buffer {
+  const seat = seatPictureFor(name);
+  if (seat) return seat;
   return remember(name, () => {
     const brand = /^brands\/(\d+)\.png$/.exec(name);
     if (brand) return encodePng(brandEmblem(Number(brand[1])));
@@ -379,4 +381,27 @@ export function noImageGif(): Buffer {
     text(img, 'NO IMAGE', 300, 292, 6, strong);
     return encodeGif(img, CARD);
   });
+}
+
+// A 360° picture from one seat of a car, twice as wide as high with its ends meeting: a cabin
+// in the car's own colour all round, the windows as a band, the seat's name on the dashboard.
+function seatPanorama(id: number, seat: string): Raster {
+  const img = new Raster(1024, 512);
+  const hue = (hashOf('cabin ' + id) >>> 8) % 360;
+  img.verticalGradient(0, 150, hsl(hue, 0.15, 0.82), hsl(hue, 0.12, 0.7));
+  img.verticalGradient(150, 290, [214, 226, 238], [182, 198, 214]);
+  img.verticalGradient(290, 512, hsl(hue, 0.35, 0.28), hsl(hue, 0.3, 0.12));
+  // pillars between the windows, evenly round the cabin so the seam does not show
+  for (let k = 0; k < 8; k++) img.rect(k * 128 - 10, 140, k * 128 + 10, 300, hsl(hue, 0.2, 0.35));
+  // the dashboard ahead and the seats behind
+  img.roundRect(352, 300, 672, 380, 20, hsl(hue, 0.25, 0.2));
+  for (const x of [64, 896]) img.roundRect(x - 56, 260, x + 56, 470, 28, hsl(hue, 0.4, 0.22));
+  text(img, seat, 512, 320, 5, [235, 235, 235]);
+  return img;
+}
+
+export function seatPictureFor(name: string): Buffer | undefined {
+  const match = /^seats\/(\d+)-(passenger|center|driver)\.png$/.exec(name);
+  if (!match) return undefined;
+  return remember(name, () => encodePng(seatPanorama(Number(match[1]), match[2])));
 }

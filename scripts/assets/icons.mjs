@@ -203,6 +203,19 @@ export const ICONS = {
   more_plus: { body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
   less_icon: { stroke: "#fff", body: `<path d="M5 12 H19" stroke-width="1.8"/>` },
 
+  // Picture zoom and walkaround video, drawn white for their black screens
+  close_white: { stroke: "#fff", body: `<path d="M6 6 L18 18 M18 6 L6 18" stroke-width="1.8"/>` },
+  share: {
+    stroke: "#fff",
+    body:
+      `<path d="M12 3.4 V14.6 M7.8 7.6 L12 3.4 L16.2 7.6"/>` +
+      `<path d="M8.6 10.4 H6.4 A1.4 1.4 0 0 0 5 11.8 V19.2 A1.4 1.4 0 0 0 6.4 20.6 H17.6 A1.4 1.4 0 0 0 19 19.2 V11.8 A1.4 1.4 0 0 0 17.6 10.4 H15.4"/>`,
+  },
+  download: {
+    stroke: "#fff",
+    body: `<path d="M12 3.4 V15 M7.4 10.4 L12 15 L16.6 10.4"/>` + `<path d="M4.6 16.4 V20.6 H19.4 V16.4"/>`,
+  },
+
   // Catalogue
   wish_active: { body: `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="1"/>` },
   wish_new: {

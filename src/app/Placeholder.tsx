@@ -9,11 +9,13 @@ interface Props {
   route: { params?: { message?: unknown; elm?: { id?: unknown; proname?: unknown } } };
 }
 
-// A stand-in walks its stack by the names the stack holds at run time, and gives no params.
-const openRoute = navigateTo as (navigation: AppNavigation, name: string) => void;
+// A stand-in walks its stack by the names the stack holds at run time, handing on only the car
+// it was given.
+const openRoute = navigateTo as (navigation: AppNavigation, name: string, params?: object) => void;
 
 // Stands for a screen that is not built yet: names its route, shows a sign-in message or the car
-// it was given, and leads to the other routes of its stack so every stack can be walked through.
+// it was given, and leads to the other routes of its stack (with that car) so every stack can be
+// walked through.
 export function placeholder(route: string) {
   function Placeholder({ navigation, route: current }: Props) {
     const state = navigation.getState();
@@ -45,7 +47,7 @@ export function placeholder(route: string) {
             <Pressable
               key={r}
               accessibilityRole="button"
-              onPress={() => openRoute(navigation, r)}
+              onPress={() => openRoute(navigation, r, car ? { elm: car } : undefined)}
               style={styles.link}
             >
               <Text>Open {r}</Text>

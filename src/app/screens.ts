@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
+import { CarView } from '../catalogue/CarViewScreen';
+import { ImageZoom } from '../catalogue/ImageZoomScreen';
+import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { placeholder } from './Placeholder';
 
@@ -10,6 +13,9 @@ import { placeholder } from './Placeholder';
 const built: Record<string, ComponentType<any>> = {
   CarListing,
   CarInfo,
+  CarView,
+  ImageZoom,
+  Walkie,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

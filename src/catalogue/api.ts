@@ -132,3 +132,29 @@ export async function fetchBrandAndModel(car: Car): Promise<Partial<BrandAndMode
   const body = await okBody(apiGet<BrandAndModel>(brandAndModelPath(car.brandid, car.bmodelid)));
   return isRecord(body) ? (body as Partial<BrandAndModel>) : null;
 }
+
+// The car view's pictures: lists that are not lists read as empty, entries that are not text are
+// left out, and a seat without an address (or with a blank one) has no 360° picture.
+export interface CarViewImages {
+  exterior: string[];
+  interior: string[];
+  seats: { driver?: string; passenger?: string; center?: string };
+}
+
+export async function fetchCarViewImages(id: number, signal?: AbortSignal): Promise<CarViewImages> {
+  const body = (await fetchCarImages(id, signal)) as Partial<Record<keyof CarImages, unknown>>;
+  const list = (value: unknown) =>
+    Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  const seat = (value: unknown) =>
+    typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  const reply = body && typeof body === 'object' ? body : {};
+  return {
+    exterior: list(reply.exterior),
+    interior: list(reply.interior),
+    seats: {
+      driver: seat(reply.driver),
+      passenger: seat(reply.passenger),
+      center: seat(reply.center),
+    },
+  };
+}

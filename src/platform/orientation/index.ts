@@ -1,8 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { turnOf } from './turns';
 import type { Lock, Orientation } from './types';
 
-export type { Lock } from './types';
+export type { Lock, Turn } from './types';
 
 const locks: Record<Lock, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
@@ -19,7 +20,7 @@ export const orientation = {
     }
   },
   onChange(listener) {
-    const sub = ScreenOrientation.addOrientationChangeListener(() => listener());
+    const sub = ScreenOrientation.addOrientationChangeListener((e) => listener(turnOf(e)));
     return () => sub.remove();
   },
 } satisfies Orientation;

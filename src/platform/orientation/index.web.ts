@@ -1,9 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { recordCall } from '../testHooks';
+import { turnOf } from './turns';
 import type { Lock, Orientation } from './types';
 
-export type { Lock } from './types';
+export type { Lock, Turn } from './types';
 
 const locks: Record<Lock, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
@@ -23,7 +24,7 @@ export const orientation = {
   },
   onChange(listener) {
     recordCall('orientation', 'onChange');
-    const sub = ScreenOrientation.addOrientationChangeListener(() => listener());
+    const sub = ScreenOrientation.addOrientationChangeListener((e) => listener(turnOf(e)));
     return () => {
       recordCall('orientation', 'offChange');
       sub.remove();

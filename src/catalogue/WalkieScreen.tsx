@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { goBack, type ScreenProps } from '../kit/nav';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { YoutubePlayer } from '../platform/youtube';
+import { ViewerIcons } from './components/icons';
+import { useLandscapeLock } from './components/useLandscapeLock';
+import { videoIdOf } from './components/videoId';
+
+// The overlay blocks the back key, so a player that never answers cannot keep it up.
+export const PLAYER_TIMEOUT_MS = 15_000;
+export const NO_VIDEO = 'This car has no walkaround video to play.';
+
+const PLAYER_PARAMS = { cc_lang_pref: 'us', showClosedCaptions: false };
+
+// The car's walkaround video, sideways, in the YouTube player; the customer starts it.
+export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
+  const videoId = videoIdOf(route.params?.elm?.videoembcode);
+  useLandscapeLock(navigation);
+  const [loading, setLoading] = useState(videoId !== undefined);
+  const done = useCallback(() => setLoading(false), []);
+
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(done, PLAYER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, done]);
+
+  const window = useWindowDimensions();
+  const height = Math.max(1, Math.min(window.height, window.width) - 70);
+
+  return (
+    <View style={styles.page} testID="Walkie">
+      <LoadingOverlay loading={loading} />
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => goBack(navigation)}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Image source={ViewerIcons.closeWhite} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {videoId !== undefined ? (
+          <YoutubePlayer
+            videoId={videoId}
+            height={height}
+            width={1.78 * height}
+            play={false}
+            volume={50}
+            playbackRate={1}
+            initialPlayerParams={PLAYER_PARAMS}
+            onReady={done}
+            onError={done}
+          />
+        ) : (
+          <Text style={styles.message}>{NO_VIDEO}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  top: { alignItems: 'flex-end', paddingTop: spacing.small, paddingRight: spacing.gap },
+  close: { padding: spacing.small },
+  closeIcon: { width: 20, height: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.white, fontSize: fontSizes.button, textAlign: 'center' },
+});

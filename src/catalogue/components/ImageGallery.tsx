@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { AppNavigation } from '../../kit/nav';
+import { colors } from '../../kit/theme';
+import { WideButton } from '../../kit/WideButton';
+import { CachedImage } from '../../platform/image';
+import { toast } from '../../platform/toast';
+import { Carousel } from './Carousel';
+import { NO_IMAGE } from '../car';
+import { GalleryThumb } from './GalleryThumb';
+import { easeNextLayout } from './layoutAnimation';
+
+export interface ImageGalleryProps {
+  images: readonly string[];
+  extra: readonly string[];
+  // the car's name as sent, for the zoom's share message
+  name: string;
+  navigation: AppNavigation;
+  downloadAll(): void;
+}
+
+// White on this grey stays readable (4.6:1).
+const NOTHING_TO_DOWNLOAD = '#757575';
+
+// One tab's pictures: the carousel (a tap opens the zoom), a strip of thumbnails that choose the
+// picture in view, and the button that downloads every picture of the car.
+export function ImageGallery({ images, extra, name, navigation, downloadAll }: ImageGalleryProps) {
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const changeImage = useCallback((i: number) => {
+    easeNextLayout();
+    setIndex(i);
+  }, []);
+
+  return (
+    <View style={[styles.area, { height: window.height - 172 }]} testID="image-gallery">
+      {images.length > 0 ? (
+        <Carousel
+          items={images}
+          opens="ImageZoom"
+          itemsPerInterval={1}
+          currentCounter={index}
+          extra={extra}
+          name={name}
+          navigation={navigation}
+        />
+      ) : (
+        <CachedImage
+          testID="no-image"
+          alt="No picture"
+          source={{ uri: NO_IMAGE }}
+          contentFit="contain"
+          style={{ width: window.width, height: 0.669 * window.width }}
+        />
+      )}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.thumbs}
+        testID="thumbs"
+      >
+        {images.map((src, i) => (
+          <GalleryThumb key={i + ':' + src} src={src} index={i} changeImage={changeImage} />
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        {images.length > 0 ? (
+          <ZoomIn>
+            <WideButton label="Download All Images" color={colors.black} onPress={downloadAll} />
+          </ZoomIn>
+        ) : (
+          <WideButton
+            label="Download All Images"
+            color={NOTHING_TO_DOWNLOAD}
+            onPress={() => toast.show('No images to download', 'SHORT')}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ZoomIn({ children }: { children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [scale]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'space-between' },
+  thumbs: { paddingHorizontal: 25, paddingVertical: 12 },
+  bottom: { marginHorizontal: 25, marginBottom: 20, alignItems: 'center' },
+});

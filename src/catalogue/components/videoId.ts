@@ -1,0 +1,15 @@
+// The YouTube video id inside a car's embed snippet: the text after the first "src=" (up to a
+// second one), between its first two double quotes (the player's address), after the first
+// "embed/" (up to a second one). Whatever follows the id in the address, a query say, stays part
+// of it. Undefined when a step finds nothing, or the id is empty.
+export function videoIdOf(videoembcode: unknown): string | undefined {
+  if (typeof videoembcode !== 'string') return undefined;
+  const afterSrc = videoembcode.split('src=');
+  if (afterSrc.length < 2) return undefined;
+  const quoted = afterSrc[1].split('"');
+  if (quoted.length < 3) return undefined;
+  const afterEmbed = quoted[1].split('embed/');
+  if (afterEmbed.length < 2) return undefined;
+  const id = afterEmbed[1];
+  return id.trim() === '' ? undefined : id;
+}

@@ -1,0 +1,24 @@
+export interface YoutubePlayerProps {
+  videoId: string;
+  height: number;
+  width: number;
+  play: boolean;
+  volume: number;
+  playbackRate: number;
+  initialPlayerParams: { cc_lang_pref: string; showClosedCaptions: boolean };
+  onReady(): void;
+  onError(): void;
+}
+
+// The player's page for a video id. The id is one path segment of data, encoded as such, so a
+// server's text can neither leave the path nor add parameters.
+export function embedAddress(videoId: string, params: YoutubePlayerProps['initialPlayerParams']) {
+  return (
+    'https://www.youtube.com/embed/' +
+    encodeURIComponent(videoId) +
+    '?autoplay=0&cc_lang_pref=' +
+    encodeURIComponent(params.cc_lang_pref) +
+    '&cc_load_policy=' +
+    (params.showClosedCaptions ? '1' : '0')
+  );
+}
