@@ -118,13 +118,15 @@ describe('a form submitted through the kit', () => {
   });
 
   it('sends the typed values once, under the overlay, however often it is tapped, and hands the reply over', async () => {
-    await dealer.fault(PATH, 'delay', { ms: 600 });
+    // Long enough that the taps below all land while the request is out, on a busy machine too.
+    await dealer.fault(PATH, 'delay', { ms: 4000 });
     showForm();
     type('Asha', 'asha@mail.in');
     send();
     send();
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     send();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await overlayGone();
     expect(sent.mock.calls).toEqual([
       [{ userId: USER_ID }, { name: 'Asha', email: 'asha@mail.in' }],
