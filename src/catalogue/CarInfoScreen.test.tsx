@@ -433,8 +433,8 @@ describe('sharing the car', () => {
     fireEvent.press(sheet().getByRole('button', { name: 'Share this car' }));
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     expect(shared).not.toHaveBeenCalled();
-    await waitFor(() => expect(shared).toHaveBeenCalled());
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
   });
 
   it.each(['status500', 'notjson', 'abort', 'html'] as const)(
