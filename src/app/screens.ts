@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
 import { CarView } from '../catalogue/CarViewScreen';
 import { ImageZoom } from '../catalogue/ImageZoomScreen';
@@ -11,6 +12,7 @@ import { placeholder } from './Placeholder';
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
   CarListing,
+  CarInfo,
   CarView,
   ImageZoom,
   Walkie,

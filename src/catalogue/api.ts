@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiGet } from '../kit/api';
-import { getCarImagesPath, Paths } from './endpoints';
+import { brandAndModelPath, getCarImagesPath, Paths, similarCarsPath } from './endpoints';
 import { okBody, useMountKey } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
@@ -95,6 +95,43 @@ export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
 }
 
 const NONE: never[] = [];
+
+// The body of a similarCars reply.
+export interface SimilarCarsBody {
+  products: Car[];
+}
+
+// The body of a getBrandandModel reply, as far as the app reads it.
+export interface BrandAndModel {
+  brandname: string;
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+// The server's pick of cars near this one's price; a list that is not a list is empty.
+export async function fetchSimilarCars(car: Car, signal?: AbortSignal): Promise<Car[]> {
+  const body = (await okBody(
+    apiGet<SimilarCarsBody>(similarCarsPath(car.proprice, car.id), undefined, signal),
+  )) as Partial<SimilarCarsBody> | null;
+  return Array.isArray(body?.products) ? body.products.filter((car) => isRecord(car)) : [];
+}
+
+// Similar cars for the car shown. `taking` counts the cars the screen has taken in place, so each
+// new car asks anew and a reply for any earlier one lands under a key nobody reads.
+export function useSimilarCars(car: Car, taking: number) {
+  const opening = useMountKey();
+  return useQuery({
+    queryKey: ['similarCars', opening, taking, car.id, car.proprice],
+    queryFn: ({ signal }) => fetchSimilarCars(car, signal),
+    gcTime: 0,
+  });
+}
+
+// The brand name for a car's share link; resolves with the body (which may lack the name).
+export async function fetchBrandAndModel(car: Car): Promise<Partial<BrandAndModel> | null> {
+  const body = await okBody(apiGet<BrandAndModel>(brandAndModelPath(car.brandid, car.bmodelid)));
+  return isRecord(body) ? (body as Partial<BrandAndModel>) : null;
+}
 
 // The car view's pictures: lists that are not lists read as empty, entries that are not text are
 // left out, and a seat without an address (or with a blank one) has no 360° picture.
