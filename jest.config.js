@@ -19,8 +19,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/jest/keepFetch.js', ...preset.setupFiles, '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/budgets.js'],
-  // Above the RNTL wait budget (jest/budgets.js), so a slow wait fails with its own message.
+  setupFilesAfterEnv: ['<rootDir>/jest/budgets.ts'],
+  // Above the RNTL wait budget (jest/budgets.ts), so a slow wait fails with its own message.
   testTimeout: 60_000,
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',

@@ -11,6 +11,13 @@ const NO_INTERNET = 'Looks like there is no Internet connection available';
 const cards = (page: Page) => page.locator('[data-testid^="car-card-"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
+// The car details' control that opens each page.
+const LINKS: Record<string, string> = {
+  CarHistory: 'Car History',
+  MRVCertified: 'MRV Certified',
+  FullSpec: 'Full Specification',
+};
+
 // Opens a car's details from the listing, then one of the pages they lead to; gives the car's id.
 async function openFromCar(page: Page, route: string): Promise<number> {
   await page.goto('/');
@@ -23,7 +30,13 @@ async function openFromCar(page: Page, route: string): Promise<number> {
   const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
   await card.getByRole('button', { name: /picture 1$/ }).click();
   const details = page.getByTestId('CarInfo');
-  await details.getByRole('button', { name: 'Open ' + route, exact: true }).click();
+  if (route === 'CallBack') {
+    await details.getByRole('button', { name: 'Contact', exact: true }).click();
+    const sheet = page.getByTestId('contact-sheet');
+    await sheet.getByRole('button', { name: 'Request a Call', exact: true }).click();
+  } else {
+    await details.getByRole('button', { name: LINKS[route], exact: true }).click();
+  }
   await expect(page.getByTestId(route)).toBeVisible();
   return id;
 }
@@ -181,6 +194,8 @@ test('call back: the form’s toasts, then the lead and the thank-you screen', a
   const form = page.getByTestId('CallBack');
   const send = form.getByRole('button', { name: 'Request a Call', exact: true });
   await expect(form.getByText('Request a Call Back', { exact: true })).toBeVisible();
+  // The car it is about, from its details' contact sheet.
+  await expect(form.getByTestId('callback-car')).toBeVisible();
   await expectAccessible(page, 'the call-back request');
   await form.getByPlaceholder('Enter your name').fill('Asha Rao');
   await send.click();

@@ -334,7 +334,7 @@ test('an unreadable stored wishlist: one tap stores a one-element list', async (
   expect(await page.evaluate(() => localStorage.getItem('oRurevazad'))).toBe(`[${id}]`);
 });
 
-test('a card’s picture opens the car details with that car', async ({ page }) => {
+test('a card’s picture opens the car details with that car', async ({ page, control }) => {
   await start(page);
   // The shuffle may put a car without pictures first: take the first card with slides.
   const card = cards(page)
@@ -343,5 +343,8 @@ test('a card’s picture opens the car details with that car', async ({ page }) 
   const id = Number((await card.getAttribute('data-testid'))!.replace('car-card-', ''));
   await card.getByRole('button', { name: /picture 1$/ }).click();
   await expect(page.getByTestId('CarInfo')).toBeVisible();
-  await expect(page.getByTestId('placeholder-car')).toContainText(`(id ${id})`);
+  // The details ask for cars like the one they show.
+  await expect
+    .poll(async () => (await control.log('similarCars')).map((r) => r.query.id))
+    .toEqual([String(id)]);
 });

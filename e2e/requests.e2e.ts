@@ -52,10 +52,12 @@ test('the thank-you screen inside the listing stack renews only that stack', asy
   await page.goto('/');
   await page.getByText('GET STARTED', { exact: true }).click();
   await page.locator('[data-testid^="car-card-"]').first().click();
-  await page.getByTestId('CarInfo').getByRole('button', { name: 'Open CallThanks' }).click();
+  await page.getByTestId('CarInfo').getByRole('button', { name: 'EMI Calculator' }).click();
+  await page.getByTestId('EMICalc').getByRole('button', { name: 'Open CallThanks' }).click();
   await page.getByRole('button', { name: 'View Our Collection' }).click();
   await expect(page.getByTestId('CarListing')).toBeVisible();
   await expect(page.getByTestId('CarInfo')).toHaveCount(0);
+  await expect(page.getByTestId('EMICalc')).toHaveCount(0);
   await expect(page.getByTestId('CallThanks')).toHaveCount(0);
   // A new listing screen loads its first page afresh.
   await expect

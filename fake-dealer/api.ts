@@ -2,6 +2,7 @@
 // returns the reply envelope; the server turns it into JSON for the requesting origin.
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
+import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { viewerHandlers } from './viewer';
@@ -135,9 +136,11 @@ function getCarImages(req: ApiRequest): Envelope {
   });
 }
 
+// Cars nearest in price to the one asked about; a blank price is nearest to the cheapest.
 function similarCars(req: ApiRequest): Envelope {
   const price = numberParam(req.query.price) ?? 0;
   const id = numberParam(req.query.id);
+  if (id === undefined) return notFound();
   const products = carsOf(req)
     .filter((car) => Number(car.id) !== id && priceOf(car) !== undefined)
     .map((car) => ({ car, distance: Math.abs((priceOf(car) ?? 0) - price) }))
@@ -155,6 +158,7 @@ export const handlers: Record<string, Handler> = {
   [Paths.carListing]: carListing,
   [Paths.getCarImages]: getCarImages,
   [Paths.similarCars]: similarCars,
+  ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
   // Lets tests see which user a token stands for.

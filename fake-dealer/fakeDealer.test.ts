@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -488,7 +489,11 @@ describe('the web app', () => {
       body: JSON.stringify({ path: 'styles', mode: 'hang' }),
     });
     const pending = fetch(other.url + '/api/styles').catch(() => 'dropped');
-    await new Promise((r) => setTimeout(r, 100));
+    // Close once the fake holds the request.
+    await waitFor(async () => {
+      const log = await fetch(other.url + '/__control/log?path=styles');
+      expect(await log.json()).toHaveLength(1);
+    });
     await other.close();
     expect(await pending).toBe('dropped');
   });

@@ -259,7 +259,7 @@ export function defaultFixtures(thisYear = new Date().getFullYear()): Record<str
       name,
       src: `${ORIGIN}/img/styles/${i + 1}.png`,
     })),
-    cars: makeCars(thisYear),
+    cars: withDetailQuirks(makeCars(thisYear), thisYear),
     carImages: defaultCarImages(),
   };
 }
@@ -277,6 +277,52 @@ function defaultCarImages(): Record<string, CarImages> {
       driver: `${ORIGIN}/img/seats/1-driver.jpg`,
     },
   };
+}
+
+// Cars of the first listing page whose texts carry what the car details must cope with: features
+// with mis-decoded "®" and "™" ("Â®", "â„¢") and more than twelve of them, maintenance notes of
+// more than four items, a walkaround with a video id and one whose embed code has none.
+// Car 39 (no price) and car 64 (a price of blanks) are the cars without a published price.
+const QUIRKY_FEATURES = [
+  'Harman Kardon\u00c2\u00ae Sound System',
+  'Apple CarPlay\u00e2\u201e\u00a2 and Android Auto\u00e2\u201e\u00a2',
+  'ABS',
+  'Sunroof',
+  'Ventilated Seats',
+  'Adaptive Cruise Control',
+  'Heads-up Display',
+  'Lane Keep Assist',
+  '360 Camera',
+  'Wireless Charging',
+  'Ambient Lighting',
+  'Air Suspension',
+  'Memory Seats',
+  'Soft-close Doors',
+];
+
+function detailQuirks(thisYear: number): Record<number, Partial<FixtureCar>> {
+  const note = (date: string, km: string, items: string[]) =>
+    `${date} at ${km} km+~\r\n\r\n` + items.map((item) => item + '~\r\n').join('');
+  const embed = (src: string) =>
+    `<iframe width="560" height="315" src="${src}" title="Walkaround" frameborder="0" ` +
+    'allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture" ' +
+    'allowfullscreen></iframe>';
+  return {
+    7: {
+      proprice: '6900000',
+      silentfeatures: QUIRKY_FEATURES.join('~\r\n'),
+      paidfeatures: 'Ceramic Coating~\r\nExtended Warranty',
+      required_maintenance: note(`12 Mar ${thisYear}`, '42,000', SERVICE_ITEMS.slice(0, 6)),
+      preventive_maintenance: note(`4 Sep ${thisYear - 1}`, '30,500', SERVICE_ITEMS.slice(2, 7)),
+      videoembcode: embed('https://www.youtube.com/embed/Wk7aRnd0x1Q'),
+    },
+    57: { videoembcode: embed('https://www.youtube.com/embed/') },
+  };
+}
+
+function withDetailQuirks(cars: FixtureCar[], thisYear: number): FixtureCar[] {
+  const quirks = detailQuirks(thisYear);
+  return cars.map((car) => (quirks[car.id] ? { ...car, ...quirks[car.id] } : car));
 }
 
 // The pages a car's details open: the certification points, the history report by make and

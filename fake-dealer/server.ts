@@ -364,6 +364,9 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     });
   });
 
+  // Idle connections stay open until the client drops them. Closing them here after Node's 5 s
+  // races a client on a busy machine reusing one just then: its request fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
   const host = '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -56,7 +56,15 @@ jest.mock('@react-native-firebase/analytics', () => ({
 
 // Counts the requests still out (sent, reply not yet read), so a test can wait until every reply
 // the app asked for is in instead of sleeping (jest/settled.ts).
-const requests = { inFlight: 0 };
+const idleWaiters = [];
+const requests = {
+  inFlight: 0,
+  // Calls back once no request is out (at once when none is).
+  whenIdle(callback) {
+    if (requests.inFlight === 0) callback();
+    else idleWaiters.push(callback);
+  },
+};
 globalThis.__mrvRequests__ = requests;
 function tracked(input, init) {
   requests.inFlight++;
@@ -64,6 +72,7 @@ function tracked(input, init) {
   const done = () => {
     if (open) requests.inFlight--;
     open = false;
+    if (requests.inFlight === 0) for (const callback of idleWaiters.splice(0)) callback();
   };
   return globalThis.__nodeFetch__(input, init).then(
     (response) => {

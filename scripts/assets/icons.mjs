@@ -52,6 +52,11 @@ const pump =
   "M4 21 V5 A1.5 1.5 0 0 1 5.5 3.5 H12.5 A1.5 1.5 0 0 1 14 5 V21 M2.5 21 H15.5 " +
   "M14 9.5 H15.3 A1.5 1.5 0 0 1 16.8 11 V16.3 A1.6 1.6 0 0 0 20 16.3 V8.4 L17.6 6";
 
+// A phone handset, mouthpiece at the bottom left.
+const HANDSET =
+  "M6.8 3.3 L9.4 3.1 L10.9 7.3 L8.9 8.9 C9.9 11.3 12.7 14.1 15.1 15.1 L16.7 13.1 L20.9 14.6 " +
+  "L20.7 17.2 C20.6 18.9 19.2 20.5 17.4 20.4 C10.1 19.8 4.2 13.9 3.6 6.6 C3.5 4.8 5.1 3.4 6.8 3.3 Z";
+
 const DROP = "M0 -4.6 C0 -4.6 -3.3 -0.6 -3.3 1.3 A3.3 3.3 0 0 0 3.3 1.3 C3.3 -0.6 0 -4.6 0 -4.6 Z";
 
 export const ICONS = {
@@ -311,6 +316,67 @@ export const ICONS = {
       `<path d="M6 6.4 L7 19.8 A1.6 1.6 0 0 0 8.6 21.3 H15.4 A1.6 1.6 0 0 0 17 19.8 L18 6.4"/>` +
       `<path d="M10 10.2 V17.4 M14 10.2 V17.4" stroke-width="1.4"/>`,
   },
+
+  // Car details and its contact sheet
+  walkaround: {
+    body:
+      carSideBare(3.4, 7.4, 0.17, 1.3) +
+      `<path d="M3.2 8.6 A9.4 9.4 0 0 1 20.8 8.6 M20.8 15.4 A9.4 9.4 0 0 1 3.2 15.4" stroke-width="1.4"/>` +
+      `<path d="M18.2 6.9 L20.8 8.6 L21.6 5.6 M5.8 17.1 L3.2 15.4 L2.4 18.4" stroke-width="1.4"/>`,
+  },
+  car_history: {
+    body:
+      `<path d="M4.2 12 A7.8 7.8 0 1 0 6.5 6.5" stroke-width="1.6"/>` +
+      `<path d="M3.4 3.6 L6.5 6.5 L9.8 5.4" stroke-width="1.5"/>` +
+      `<path d="M12 7.6 V12.3 L15.2 14.2" stroke-width="1.6"/>`,
+  },
+  mrv_certified: {
+    body:
+      `<path d="${gear(12, 10, 8.2, 7, 12)}" stroke-width="1.3"/>` +
+      `<path d="M8.6 10.2 L11 12.6 L15.6 8" stroke-width="1.6"/>` +
+      `<path d="M8.6 16.6 L7.4 22 L12 19.8 L16.6 22 L15.4 16.6" stroke-width="1.3"/>`,
+  },
+  full_specification: {
+    body:
+      `<rect x="4.6" y="2.8" width="14.8" height="18.4" rx="1.8"/>` +
+      `<path d="M10.6 7.6 H16.4 M10.6 12 H16.4 M10.6 16.4 H16.4" stroke-width="1.4"/>` +
+      dot(7.8, 7.6, 0.95) +
+      dot(7.8, 12, 0.95) +
+      dot(7.8, 16.4, 0.95),
+  },
+  emi_calculator: {
+    body:
+      `<rect x="5" y="2.5" width="14" height="19" rx="2"/><rect x="7.8" y="5.3" width="8.4" height="3.6" rx="0.6"/>` +
+      [12.3, 15.4, 18.5]
+        .flatMap((y) => [8.8, 12, 15.2].map((x) => dot(x, y, 0.95)))
+        .join(""),
+  },
+  get_insurance_quotes: {
+    body:
+      `<path d="M12 2.6 L19.6 5.5 V11 C19.6 15.8 16.4 19.4 12 21.3 C7.6 19.4 4.4 15.8 4.4 11 V5.5 Z"/>` +
+      carFront(7.2, 7.4, 0.4, 1.2),
+  },
+  call: { stroke: "#fff", body: `<path d="${HANDSET}" stroke-width="1.7"/>` },
+  requ_call: { body: `<path d="${HANDSET}"/>` },
+  requ_email: {
+    body: `<rect x="2.8" y="5.5" width="18.4" height="13.5" rx="1.8"/><path d="M3.6 6.8 L12 13.2 L20.4 6.8"/>`,
+  },
+  requ_whatsapp: {
+    body:
+      `<path d="M4.3 19.8 L5.4 15.9 A8.6 8.6 0 1 1 8.4 18.8 Z" stroke-width="1.5"/>` +
+      `<path transform="translate(6.6 6.6) scale(0.45)" d="${HANDSET}" stroke-width="3"/>`,
+  },
+  video_call: {
+    body:
+      `<rect x="2.6" y="6.4" width="13" height="11.2" rx="2"/>` +
+      `<path d="M15.6 10.4 L21.4 7.2 V16.8 L15.6 13.6 Z"/>`,
+  },
+  share_black: {
+    body:
+      `<circle cx="17.8" cy="5.6" r="2.6"/><circle cx="6.2" cy="12" r="2.6"/><circle cx="17.8" cy="18.4" r="2.6"/>` +
+      `<path d="M8.5 10.7 L15.5 6.9 M8.5 13.3 L15.5 17.1"/>`,
+  },
+  dash: { width: 32, height: 32, body: `<path d="M6 12 H18" stroke-width="3.2"/>` },
 };
 
 /** Full SVG document for one icon. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CarHistory } from '../catalogue/CarHistoryScreen';
+import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
 import { CarView } from '../catalogue/CarViewScreen';
 import { FullSpec } from '../catalogue/FullSpecScreen';
@@ -15,6 +16,7 @@ import { placeholder } from './Placeholder';
 // its screen is built. Single-screen entries are keyed by the entry name.
 const built: Record<string, ComponentType<any>> = {
   CarListing,
+  CarInfo,
   CarView,
   ImageZoom,
   Walkie,

@@ -1,7 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiGet, apiPostJson, SERVER_ERROR, type ApiOutcome } from '../kit/api';
-import { CarPagePaths, carHistoryPath, fullSpecPath, getCarImagesPath, Paths } from './endpoints';
+import {
+  brandAndModelPath,
+  CarPagePaths,
+  carHistoryPath,
+  fullSpecPath,
+  getCarImagesPath,
+  Paths,
+  similarCarsPath,
+} from './endpoints';
 import { LoadError, okBody, useMountKey } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
@@ -96,6 +104,43 @@ export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
 
 const NONE: never[] = [];
 
+// The body of a similarCars reply.
+export interface SimilarCarsBody {
+  products: Car[];
+}
+
+// The body of a getBrandandModel reply, as far as the app reads it.
+export interface BrandAndModel {
+  brandname: string;
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+// The server's pick of cars near this one's price; a list that is not a list is empty.
+export async function fetchSimilarCars(car: Car, signal?: AbortSignal): Promise<Car[]> {
+  const body = (await okBody(
+    apiGet<SimilarCarsBody>(similarCarsPath(car.proprice, car.id), undefined, signal),
+  )) as Partial<SimilarCarsBody> | null;
+  return Array.isArray(body?.products) ? body.products.filter((car) => isRecord(car)) : [];
+}
+
+// Similar cars for the car shown. `taking` counts the cars the screen has taken in place, so each
+// new car asks anew and a reply for any earlier one lands under a key nobody reads.
+export function useSimilarCars(car: Car, taking: number) {
+  const opening = useMountKey();
+  return useQuery({
+    queryKey: ['similarCars', opening, taking, car.id, car.proprice],
+    queryFn: ({ signal }) => fetchSimilarCars(car, signal),
+    gcTime: 0,
+  });
+}
+
+// The brand name for a car's share link; resolves with the body (which may lack the name).
+export async function fetchBrandAndModel(car: Car): Promise<Partial<BrandAndModel> | null> {
+  const body = await okBody(apiGet<BrandAndModel>(brandAndModelPath(car.brandid, car.bmodelid)));
+  return isRecord(body) ? (body as Partial<BrandAndModel>) : null;
+}
+
 // The car view's pictures: lists that are not lists read as empty, entries that are not text are
 // left out, and a seat without an address (or with a blank one) has no 360° picture.
 export interface CarViewImages {
@@ -122,12 +167,12 @@ export async function fetchCarViewImages(id: number, signal?: AbortSignal): Prom
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A reply list that is not a list is empty, and only its records count.
 const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  Array.isArray(value) ? (value.filter(isPlainRecord) as T[]) : [];
 
 // The certification page.
 
@@ -143,7 +188,7 @@ export interface CertificationBody {
 
 export async function fetchCertification(signal?: AbortSignal): Promise<CertificationPoint[]> {
   const body = await okBody(apiGet<CertificationBody>(CarPagePaths.mrvCertify, undefined, signal));
-  return records(isRecord(body) ? body.mrv_certify : undefined);
+  return records(isPlainRecord(body) ? body.mrv_certify : undefined);
 }
 
 // The car history report and its unlock.
@@ -184,11 +229,11 @@ export async function fetchCarHistory(car: Car, signal?: AbortSignal): Promise<H
   const body = await okBody(
     apiGet<CarHistoryReport>(carHistoryPath(car.brandid, car.bmodelid), undefined, signal),
   );
-  const report: Record<string, unknown> = isRecord(body) ? body : {};
+  const report: Record<string, unknown> = isPlainRecord(body) ? body : {};
   return {
     brandname: textOrNull(report.brandname),
     modelname: textOrNull(report.modelname),
-    history: isRecord(report.history) ? (report.history as CarHistoryFlags) : null,
+    history: isPlainRecord(report.history) ? (report.history as CarHistoryFlags) : null,
   };
 }
 
@@ -228,8 +273,8 @@ export type UnlockResult =
 export function readUnlock(outcome: ApiOutcome<CarIdentityDetails>): UnlockResult {
   if (outcome.kind === 'status' && Number(outcome.status) === 401) return { kind: 'refused' };
   if (outcome.kind !== 'ok') throw new LoadError(outcome);
-  const body: Record<string, unknown> = isRecord(outcome.body) ? outcome.body : {};
-  if (!isRecord(body.carDetail)) return { kind: 'locked' };
+  const body: Record<string, unknown> = isPlainRecord(outcome.body) ? outcome.body : {};
+  if (!isPlainRecord(body.carDetail)) return { kind: 'locked' };
   return {
     kind: 'unlocked',
     detail: body.carDetail as Partial<CarIdentity>,
@@ -268,13 +313,15 @@ export async function fetchSpecSheets(
 // The groups of the first sheet. A reply without one is a fault of the server, told as such.
 export function firstSheetGroups(sheets: readonly unknown[]): SpecGroup[] {
   const first = sheets[0];
-  const specs = isRecord(first) ? first.specs : undefined;
-  if (!isRecord(specs)) {
+  const specs = isPlainRecord(first) ? first.specs : undefined;
+  if (!isPlainRecord(specs)) {
     throw new LoadError({ kind: 'failed', reason: 'No specification', message: SERVER_ERROR });
   }
   return Object.entries(specs).map(([name, group]) => ({
     name,
-    specs: isRecord(group) ? Object.entries(group).map(([n, value]) => ({ name: n, value })) : [],
+    specs: isPlainRecord(group)
+      ? Object.entries(group).map(([n, value]) => ({ name: n, value }))
+      : [],
   }));
 }
 

@@ -1,9 +1,13 @@
-import { imageUrl } from '../kit/api';
+import { imageUrl, siteUrl } from '../kit/api';
 import { testCar } from '../testing/cars';
 import {
   badgeOf,
   carDisplayName,
   carEmi,
+  carShareText,
+  detailsEmi,
+  detailsPrice,
+  hasWalkaround,
   hasCarImage,
   hasPlainImage,
   hasPrice,
@@ -114,4 +118,56 @@ describe('hasPrice', () => {
 
 it('carEmi finances 80% of the price at 10.99% over five years', () => {
   expect(carEmi(car({ proprice: '6900000' }))).toBe('₹ 1,19,991');
+});
+
+describe('the details screen’s price and instalment', () => {
+  it.each([
+    ['a price', '6900000', '₹ 69,00,000', '₹ 1,19,991'],
+    ['a price of nothing', '0', '₹ 0', '₹ 0'],
+    ['no price', '', 'N.A.', 'N.A.'],
+    ['blanks only', '   ', 'N.A.', 'N.A.'],
+    ['no leading digits', 'On request', 'N.A.', 'N.A.'],
+    ['a minus sign is no digit', '-500000', 'N.A.', 'N.A.'],
+    ['the whole rupees at the start', ' 6900000.50 lakh', '₹ 69,00,000', '₹ 1,19,991'],
+    ['leading zeros', '0069', '₹ 69', '₹ 1'],
+  ])('%s (%j)', (_, proprice, price, emi) => {
+    expect(detailsPrice(car({ proprice }))).toBe(price);
+    expect(detailsEmi(car({ proprice }))).toBe(emi);
+  });
+
+  it('a price the server sent as no text reads as none', () => {
+    expect(detailsPrice(car({ proprice: null as unknown as string }))).toBe('N.A.');
+  });
+});
+
+it.each([
+  ['an embed code', '<iframe src="https://www.youtube.com/embed/x"></iframe>', true],
+  ['blanks only', ' \n ', false],
+  ['none', undefined, false],
+])('a walkaround for %s: %s', (_, videoembcode, shown) => {
+  expect(hasWalkaround(car({ videoembcode }))).toBe(shown);
+});
+
+describe('carShareText', () => {
+  const shared = car({
+    proname: ' Used 2019 Veltra \u00e2\u20ac\u02dcAster\u00e2\u20ac\u2122 GT ',
+    posturl: '2019-veltra-aster-1',
+  });
+
+  it('links the car’s page under its brand, then names the car without "Used" or mended quotes', () => {
+    expect(carShareText('Veltra Motors', shared)).toBe(
+      siteUrl +
+        'used/veltra motors/2019-veltra-aster-1-detail \nCheckout this cool ' +
+        '2019 Veltra \u00e2\u20ac\u02dcAster\u00e2\u20ac\u2122 GT car at Morvane ',
+    );
+  });
+
+  it.each([
+    ['no brand name', undefined, shared],
+    ['a brand name that is no text', 7, shared],
+    ['a blank brand name', '  ', shared],
+    ['no page of the car', 'Veltra', { ...shared, posturl: undefined }],
+  ])('none for %s', (_, brandname, c) => {
+    expect(carShareText(brandname, c)).toBeUndefined();
+  });
 });

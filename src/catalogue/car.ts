@@ -128,3 +128,61 @@ export function carEmi(car: Car): string {
   const price = Number(car.proprice);
   return INRFormatter(emi_calculator(price - 0.2 * price, 10.99, 5));
 }
+
+// Shown where a car's price or instalment cannot be read.
+export const NOT_AVAILABLE = 'N.A.';
+
+// The whole rupees at the start of a price text, as digits; none when it does not start with
+// digits (blank, spaces only, words).
+function leadingRupees(car: Car): string | undefined {
+  const digits = /^\s*(\d+)/.exec(String(car.proprice ?? ''))?.[1];
+  return digits?.replace(/^0+(?=\d)/, '');
+}
+
+// The details screen's price line: "0" is a price of nothing, a blank one is not available.
+export function detailsPrice(car: Car): string {
+  const rupees = leadingRupees(car);
+  return rupees === undefined ? NOT_AVAILABLE : INRFormatter(rupees);
+}
+
+// The details screen's instalment: 20% down, 10.99% for five years, on the same price.
+export function detailsEmi(car: Car): string {
+  const rupees = leadingRupees(car);
+  if (rupees === undefined) return NOT_AVAILABLE;
+  const price = Number(rupees);
+  return INRFormatter(emi_calculator(price - 0.2 * price, 10.99, 5));
+}
+
+// A text field of the record, or "" where the server sent none.
+export function carText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function hasWalkaround(car: Car): boolean {
+  return carText(car.videoembcode).trim() !== '';
+}
+
+// The name as the share text gives it: the "Used" cut of the shown name, without the repair of
+// mis-decoded quotes.
+export function carShareName(car: Car): string {
+  const afterLast = (text: string, marker: string) => text.split(marker).pop() ?? '';
+  return afterLast(afterLast(String(car.proname ?? ''), 'used'), 'Used').trim();
+}
+
+// The message that shares a car: its page on the dealer's site, then a line inviting a look.
+// None when the brand name or the car's page is missing, since the link would lead nowhere.
+export function carShareText(brandname: unknown, car: Car): string | undefined {
+  const page = carText(car.posturl);
+  if (typeof brandname !== 'string' || brandname.trim() === '' || page.trim() === '')
+    return undefined;
+  return (
+    siteUrl +
+    'used/' +
+    brandname.toLowerCase() +
+    '/' +
+    page +
+    '-detail \nCheckout this cool ' +
+    carShareName(car) +
+    ' car at Morvane '
+  );
+}

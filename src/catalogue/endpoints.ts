@@ -59,6 +59,26 @@ export function getCarImagesPath(id: number): string {
   return Paths.getCarImages + '?id=' + id;
 }
 
+// The car details' own requests.
+export const CarDetailsPaths = {
+  getBrandandModel: 'getBrandandModel',
+} as const;
+
+// Values from a car record are percent-encoded: a server text can never add parameters.
+const queryValue = (value: unknown) =>
+  encodeURIComponent(value === null || value === undefined ? '' : String(value));
+
+// The price text may be empty; it goes as it came, only encoded.
+export function similarCarsPath(price: unknown, id: unknown): string {
+  return Paths.similarCars + '?price=' + queryValue(price) + '&id=' + queryValue(id);
+}
+
+export function brandAndModelPath(brandId: unknown, modelId: unknown): string {
+  return (
+    CarDetailsPaths.getBrandandModel + '?bid=' + queryValue(brandId) + '&mid=' + queryValue(modelId)
+  );
+}
+
 // The pages the car details open.
 export const CarPagePaths = {
   mrvCertify: 'mrv_certify',

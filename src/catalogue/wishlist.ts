@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { onFocus, type AppNavigation } from '../kit/nav';
 import { readJSONOrFail, StorageKeys, updateList } from '../kit/storage';
-import { useRequestGate } from '../kit/useRequestGate';
 import { toast } from '../platform/toast';
 
 const KEY = StorageKeys.carStore;
@@ -52,35 +51,30 @@ export interface Wishlist {
 
 export function useWishlist(navigation: AppNavigation): Wishlist {
   const [wishlisted, setWishlisted] = useState<number[]>([]);
-  // Every finished toggle renews the gate: a read that began before it must not undo it.
-  const gate = useRequestGate();
 
+  // Reads and toggles run in order on the key's queue, so a read that began before a toggle
+  // always lands before it and can never undo it.
   const refresh = useCallback(() => {
-    const ticket = gate.ticket();
     void readWishlist().then((ids) => {
-      if (ids && gate.isCurrent(ticket)) setWishlisted(ids);
+      if (ids) setWishlisted(ids);
     });
-  }, [gate]);
+  }, []);
 
   useEffect(() => {
     refresh();
     return onFocus(navigation, refresh);
   }, [navigation, refresh]);
 
-  const addToWish = useCallback(
-    (id: number) => {
-      if (Number.isNaN(toId(id))) return;
-      toggleWish(id).then(
-        ({ ids, added }) => {
-          // current unless the screen is gone
-          if (gate.isCurrent(gate.renew())) setWishlisted(ids);
-          toast.show(added ? 'Successfully added to wishlist' : 'Removed from wishlist', 'SHORT');
-        },
-        () => undefined, // a failed write changes nothing and says nothing
-      );
-    },
-    [gate],
-  );
+  const addToWish = useCallback((id: number) => {
+    if (Number.isNaN(toId(id))) return;
+    toggleWish(id).then(
+      ({ ids, added }) => {
+        setWishlisted(ids);
+        toast.show(added ? 'Successfully added to wishlist' : 'Removed from wishlist', 'SHORT');
+      },
+      () => undefined, // a failed write changes nothing and says nothing
+    );
+  }, []);
 
   return { wishlisted, icon: wishlisted.length > 0, addToWish };
 }

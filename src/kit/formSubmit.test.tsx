@@ -87,8 +87,7 @@ function type(name: string, email: string) {
 }
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 const requests = () => dealer.log(PATH);
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 10000 });
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 beforeEach(async () => {
   client = createQueryClient();
@@ -138,7 +137,7 @@ describe('a form submitted through the kit', () => {
 
     // Once the reply is in, the next tap sends again.
     send();
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2), { timeout: 10000 });
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
   });
 
   it.each([
@@ -151,7 +150,7 @@ describe('a form submitted through the kit', () => {
       showForm();
       type('Asha', 'asha@mail.in');
       send();
-      await waitFor(() => expect(failed).toHaveBeenCalledTimes(1), { timeout: 10000 });
+      await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
       await overlayGone();
       const [error, values] = failed.mock.calls[0];
       expect(error.outcome.kind).toBe(kind);
@@ -162,7 +161,7 @@ describe('a form submitted through the kit', () => {
       expect(screen.getByPlaceholderText('Email').props.value).toBe('asha@mail.in');
 
       send();
-      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1), { timeout: 10000 });
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
       expect(await requests()).toHaveLength(2);
     },
   );
@@ -174,11 +173,8 @@ describe('a form submitted through the kit', () => {
     send();
     view.unmount();
     // The reply arrives and is read after the form went away.
-    await waitFor(
-      () => expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success'),
-      {
-        timeout: 10000,
-      },
+    await waitFor(() =>
+      expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success'),
     );
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(sent).not.toHaveBeenCalled();

@@ -4,8 +4,8 @@
 export const colors = {
   black: '#000',
   white: '#fff',
-  // captions and small print
-  grey: 'grey',
+  // captions and small print; dark enough to read at 4.5:1 on white
+  grey: '#707070',
   // a secondary line under a bold one
   darkGrey: '#444',
   // thin borders, the round close button
