@@ -99,3 +99,25 @@ Object.defineProperty(globalThis, 'fetch', {
   configurable: true,
   enumerable: true,
 });
+
+// The phone's download manager, share sheet and video player are native; tests stand in for them.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({}));
+  return {
+    __esModule: true,
+    default: {
+      fs: { dirs: { PictureDir: '/storage/emulated/0/Pictures' } },
+      config: jest.fn(() => ({ fetch })),
+    },
+  };
+});
+
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => require('react').createElement(View, props) };
+});

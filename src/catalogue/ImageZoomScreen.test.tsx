@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Alert, PermissionsAndroid, Pressable, ScrollView, Share, Text } from 'react-native';
+import { Alert, PermissionsAndroid, Pressable, ScrollView, Text } from 'react-native';
+import Share from 'react-native-share';
 
 import { settled } from '../../jest/settled';
 
@@ -51,11 +52,13 @@ async function bytesOf(address: string): Promise<string> {
 }
 
 let toasts: jest.SpyInstance;
-let shared: jest.SpyInstance;
+let shared: jest.MockedFunction<typeof Share.open>;
 beforeEach(async () => {
   await dealer.reset();
   toasts = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-  shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  // the share library's Jest stand-in (jest/setup.js)
+  shared = jest.mocked(Share.open);
+  shared.mockReset().mockResolvedValue({ success: true, message: '' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -131,8 +134,9 @@ describe('Share', () => {
         message:
           'Checkout this supercool Used 2019 Veltra Aster car.\n' +
           'For more cool stuffs like these, download the MRV app from PlayStore/AppStore',
+        subject: 'luxury by MRV',
+        failOnCancel: false,
       },
-      { subject: 'luxury by MRV', dialogTitle: 'Luxury Car by MRV' },
     ]);
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -151,7 +155,11 @@ describe('Share', () => {
 
   it.each([
     ['a sheet that fails shows the toast', () => Promise.reject(new Error('no app')), 1],
-    ['a dismissed sheet says nothing', () => Promise.resolve({ action: Share.dismissedAction }), 0],
+    [
+      'a dismissed sheet says nothing',
+      () => Promise.resolve({ success: false, message: '', dismissedAction: true }),
+      0,
+    ],
   ])('%s', async (_, outcome, toastCount) => {
     shared.mockImplementation(outcome);
     await openZoom();

@@ -1,18 +1,25 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
 import { base64Of, fetchBytes, isWebAddress } from './fetching';
 import type { Downloads } from './types';
 
-// The Android download manager is reached through react-native-blob-util, which this build does
-// not include yet: until it is added a download is only announced in the log.
-let warned = false;
-
+// The Android download manager saves the picture with its own notification; the app hears
+// nothing of how it ends.
 export const downloads = {
-  picturesFolder: '/storage/emulated/0/Pictures',
+  picturesFolder: ReactNativeBlobUtil.fs.dirs.PictureDir,
   downloadPicture(address, path) {
     if (!isWebAddress(address)) return;
-    if (!warned) {
-      warned = true;
-      console.warn('Picture downloads need react-native-blob-util; not saved:', path);
-    }
+    ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        path,
+        description: 'Image',
+        mediaScannable: true,
+      },
+    })
+      .fetch('GET', address)
+      .catch(() => undefined);
   },
   async fetchBase64(address) {
     return base64Of(await fetchBytes(address));

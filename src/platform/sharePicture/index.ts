@@ -1,12 +1,11 @@
-import { Share } from 'react-native';
+import Share from 'react-native-share';
 
 import type { SharePicture } from './types';
 
-// Sharing the picture itself needs react-native-share, which this build does not include yet;
-// React Native's own sheet carries the message (and, on iOS only, the address).
+// The share sheet takes the picture itself as a data address; closing it is no failure.
 export const sharePicture = {
   async share({ title, url, message, subject }) {
-    const result = await Share.share({ title, message, url }, { subject, dialogTitle: title });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    const result = await Share.open({ title, url, message, subject, failOnCancel: false });
+    return result.dismissedAction || result.success === false ? 'dismissed' : 'shared';
   },
 } satisfies SharePicture;

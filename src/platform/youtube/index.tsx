@@ -1,15 +1,20 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import YoutubeIframe from 'react-native-youtube-iframe';
 
 import type { YoutubePlayerProps } from './types';
 
-// The phone's player is react-native-youtube-iframe (over react-native-webview), which this build
-// does not include yet. Until it is added the player stays empty and reports an error at once,
-// so the screen does not wait for it.
-export function YoutubePlayer({ height, width, onError }: YoutubePlayerProps) {
-  const report = useRef(onError);
-  useEffect(() => {
-    report.current();
-  }, []);
-  return <View style={{ height, width }} testID="youtube-player" />;
+// The video id goes to the player as data; the player draws the embed page in a web view.
+export function YoutubePlayer(props: YoutubePlayerProps) {
+  return (
+    <YoutubeIframe
+      videoId={props.videoId}
+      height={props.height}
+      width={props.width}
+      play={props.play}
+      volume={props.volume}
+      playbackRate={props.playbackRate}
+      initialPlayerParams={props.initialPlayerParams}
+      onReady={props.onReady}
+      onError={props.onError}
+    />
+  );
 }
