@@ -7,7 +7,7 @@ import { enableNativeScreens } from '../platform/screens';
 import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer, preloadAppDrawer } from './drawerOnDemand';
 import { IntroScreen } from './IntroScreen';
 
 enableNativeScreens();
@@ -19,6 +19,9 @@ export function AppRoot() {
   useEffect(() => {
     hideSplash();
   }, []);
+
+  // While the intro plays, the web build fetches what the tap on "GET STARTED" shows.
+  useEffect(() => preloadAppDrawer(), []);
 
   const getStarted = useCallback(() => setShow(false), []);
 
