@@ -4,7 +4,7 @@
 // start-up timings in throttled headless Chromium, and the listing's cards and heap while paging
 // through 500 cars, with each target and whether it holds. A figure that cannot be taken is "n/a".
 //   BENCH_RUNS=N          cold starts per page (default 5; medians are reported)
-//   BENCH_PAGING_RUNS=N   paging runs (default 2; the most cards and the median heaps)
+//   BENCH_PAGING_RUNS=N   paging runs (default 3; the most cards and the median heaps)
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -32,7 +32,7 @@ function wholeFromEnv(name, fallback) {
   return value;
 }
 const RUNS = wholeFromEnv('BENCH_RUNS', 5);
-const PAGING_RUNS = wholeFromEnv('BENCH_PAGING_RUNS', 2);
+const PAGING_RUNS = wholeFromEnv('BENCH_PAGING_RUNS', 3);
 // Each paging run stops here whatever it has reached (a slow machine reports "n loaded").
 const PAGING_BUDGET_MS = 150_000;
 const APP_DIST = path.join(root, 'dist-bench');
@@ -44,10 +44,10 @@ const TARGETS = { introJs: 1.1, screen: 1.3, card: 1.3, cards: 25, heap: 1.2 };
 
 const say = (text) => console.log(`== [${Math.round((Date.now() - began) / 1000)} s] ${text}`);
 
-// What Metro's cache does not key on but an export bakes in: the EXPO_PUBLIC_* values (from the
-// shell or .env files) and the Babel and Metro settings.
+// One cache per project folder and per what Metro's cache does not key on but an export bakes in:
+// the EXPO_PUBLIC_* values (from the shell or .env files) and the Babel and Metro settings.
 function cacheKey(cwd, env) {
-  const hash = createHash('sha256');
+  const hash = createHash('sha256').update(cwd);
   for (const [k, v] of Object.entries(env).sort()) {
     if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}\n`);
   }
