@@ -1,57 +1,99 @@
-// `npm run bench` (not part of the tests): the production web build's JavaScript size and start-up
-// timings in throttled headless Chromium, beside a floor (a bare Expo page with the same navigator),
-// and the listing's memory while paging. Prints a table; a figure that cannot be taken yet is "n/a".
-//   BENCH_RUNS=N   cold starts per page (default 5; medians are reported)
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// `npm run bench` (not part of the tests): the production web build beside two floors, bare Expo
+// pages with the same navigator (one draws "Ready", one fetches the app's first listing page and
+// draws the cars' names). Prints the JavaScript loaded before "GET STARTED" and in total, the
+// start-up timings in throttled headless Chromium, and the listing's cards and heap while paging
+// through 500 cars, with each target and whether it holds. A figure that cannot be taken is "n/a".
+//   BENCH_RUNS=N          cold starts per page (default 5; medians are reported)
+//   BENCH_PAGING_RUNS=N   paging runs (default 3; the most cards and the median heaps)
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/browser.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
-import { writeFloor } from './bench/floor.mjs';
-import { jsSize } from './bench/sizes.mjs';
+import { floorBuilt, writeFloor } from './bench/floor.mjs';
+import { jsSizes, sizeOf } from './bench/sizes.mjs';
 import { lookupChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
+const began = Date.now();
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error(`BENCH_RUNS must be a whole number from 1, not "${process.env.BENCH_RUNS}"`);
-  process.exit(2);
+function wholeFromEnv(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`${name} must be a whole number from 1, not "${process.env[name]}"`);
+    process.exit(2);
+  }
+  return value;
 }
+const RUNS = wholeFromEnv('BENCH_RUNS', 5);
+const PAGING_RUNS = wholeFromEnv('BENCH_PAGING_RUNS', 3);
+// Each paging run stops here whatever it has reached (a slow machine reports "n loaded").
+const PAGING_BUDGET_MS = 150_000;
 const APP_DIST = path.join(root, 'dist-bench');
 const PAGING = [20, 500];
 // More than 500 so the last scroll still has a page to fetch.
 const BIG_LIST = 520;
 
-const say = (text) => console.log(`== ${text}`);
+const TARGETS = { introJs: 1.1, screen: 1.3, card: 1.3, cards: 25, heap: 1.2 };
 
-function exportWeb(cwd, outDir) {
+const say = (text) => console.log(`== [${Math.round((Date.now() - began) / 1000)} s] ${text}`);
+
+// One cache per project folder and per what Metro's cache does not key on but an export bakes in:
+// the EXPO_PUBLIC_* values (from the shell or .env files) and the Babel and Metro settings.
+function cacheKey(cwd, env) {
+  const hash = createHash('sha256').update(cwd);
+  for (const [k, v] of Object.entries(env).sort()) {
+    if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}\n`);
+  }
+  for (const file of readdirSync(cwd).sort()) {
+    if (/^(\.env|babel\.config\.|metro\.config\.)/.test(file)) {
+      hash.update(file).update(readFileSync(path.join(cwd, file)));
+    }
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+// One production web export. Each export keeps a Metro cache of its own under the temp folder,
+// keyed by cacheKey, so the exports can run at once and a later bench starts warm.
+function exportWeb(name, cwd, outDir) {
   const env = { ...process.env, CI: '1' };
   // The production build: the test build's hooks must not leak in from the shell.
   delete env.EXPO_PUBLIC_TEST_HOOKS;
+  const cache = path.join(
+    tmpdir(),
+    'mrv-bench-cache',
+    `${name.replace(/\W+/g, '-')}-${cacheKey(cwd, env)}`,
+  );
+  mkdirSync(cache, { recursive: true });
+  env.TMPDIR = cache;
   const started = Date.now();
-  // Quiet unless it fails: its asset list would bury the table.
-  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd,
       env,
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (r.status !== 0) {
-    process.stdout.write(r.stdout ?? '');
-    process.stderr.write(r.stderr ?? '');
-    throw new Error(`the web export in ${cwd} failed (exit code ${r.status ?? r.signal})`);
-  }
-  console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    // Quiet unless it fails: its asset list would bury the table.
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) {
+        console.log(`exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        resolve(outDir);
+      } else {
+        process.stdout.write(output);
+        reject(new Error(`the web export of ${name} failed (exit code ${code ?? signal})`));
+      }
+    });
+  });
 }
 
 // The fake dealer runs under tsx in its own process, one instance per dist folder.
@@ -88,23 +130,51 @@ function serve(dists) {
   return { urls, stop };
 }
 
+async function listingLog(dealerUrl) {
+  const res = await fetch(`${dealerUrl}/__control/log?path=carListing`);
+  if (!res.ok) throw new Error(`the fake dealer's log answered ${res.status}`);
+  return res.json();
+}
+
+const numbers = (values) =>
+  values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
 const median = (values) => {
-  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  const v = numbers(values);
   if (v.length === 0) return undefined;
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 };
+const max = (values) => numbers(values).pop();
 
 const fmt = {
-  bytes: (n) => (n === undefined ? 'n/a' : `${(n / 1024).toFixed(1)} KB`),
+  kb: (n) => (n === undefined ? 'n/a' : `${(n / 1024).toFixed(1)} KB`),
   mb: (n) => (n === undefined ? 'n/a' : `${(n / 1024 / 1024).toFixed(1)} MB`),
   ms: (n) => (n === undefined ? 'n/a' : `${Math.round(n)} ms`),
   count: (n) => (n === undefined ? 'n/a' : String(Math.round(n))),
 };
-const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '' : (a / b).toFixed(2));
+const ratioOf = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
+
+// A row: what is measured, the figure, what it is held against, their ratio, the target.
+// `limit` is checked against the ratio, or against the figure itself when there is no `against`.
+function row(label, figure, against, show, limit) {
+  const ratio = ratioOf(figure, against);
+  const checked = against === undefined ? figure : ratio;
+  const holds =
+    limit === undefined ? '' : checked === undefined ? 'n/a' : checked <= limit ? 'yes' : 'NO';
+  const target =
+    limit === undefined ? '' : against === undefined ? `≤ ${limit}` : `≤ ${limit.toFixed(2)}x`;
+  return [
+    label,
+    show(figure),
+    against === undefined ? '' : show(against),
+    ratio === undefined ? '' : `${ratio.toFixed(2)}x`,
+    target,
+    holds,
+  ];
+}
 
 function printTable(rows) {
-  const header = ['', 'app', 'floor', 'app/floor'];
+  const header = ['', 'measured', 'against', 'ratio', 'target', 'holds'];
   const all = [header, ...rows];
   const widths = header.map((_, i) => Math.max(...all.map((r) => (r[i] ?? '').length)));
   const line = (r) =>
@@ -112,9 +182,9 @@ function printTable(rows) {
       .map((cell, i) =>
         i === 0 ? (cell ?? '').padEnd(widths[i]) : (cell ?? '').padStart(widths[i]),
       )
-      .join('   ');
+      .join('  ');
   console.log('\n' + line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('   '));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows) console.log(line(r));
 }
 
@@ -130,137 +200,187 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 async function main() {
   const notes = [];
-  const fig = { app: {}, floor: {} };
 
-  say('export the app (production web build) into dist-bench');
-  exportWeb(root, APP_DIST);
-  fig.app.size = jsSize(APP_DIST);
-
-  say('write and export the floor in /tmp/mrv-bench-floor');
-  const floorDir = writeFloor(root);
-  const floorDist = path.join(floorDir, 'dist');
-  exportWeb(floorDir, floorDist);
-  fig.floor.size = jsSize(floorDist);
+  say('export the app (production web build, dist-bench) and the two floors');
+  const floors = { bare: writeFloor(root, 'bare'), fetching: writeFloor(root, 'fetching') };
+  const exportFloor = async (name) => {
+    const floor = floors[name];
+    if (floor.built) {
+      console.log(`${name} floor: kept from an earlier bench (same files and libraries)`);
+      return floor.dist;
+    }
+    await exportWeb(`${name} floor`, floor.dir, floor.dist);
+    floorBuilt(floor);
+    return floor.dist;
+  };
+  const [appDist, bareDist, fetchingDist] = await Promise.all([
+    exportWeb('app', root, APP_DIST),
+    exportFloor('bare'),
+    exportFloor('fetching'),
+  ]);
+  const size = { app: jsSizes(appDist), bare: jsSizes(bareDist) };
 
   // Looked up only: unlike the tests, the bench never installs a browser.
   const chromium =
     lookupChromium() ??
     (!process.env.CHROMIUM_PATH && existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
-  if (!existsSync(path.join(root, 'fake-dealer', 'server.ts'))) {
-    notes.push('fake-dealer/server.ts is not there yet: no timings or memory figures');
-  } else if (!chromium) {
+  if (!chromium)
     throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
+  const server = serve([appDist, bareDist, fetchingDist]);
+  cleanups.push(server.stop);
+  const [appUrl, bareUrl, fetchingUrl] = await server.urls;
+  const browser = await launchBrowser(chromium);
+  cleanups.push(() => browser.close());
+
+  const pages = {
+    app: { url: appUrl, screen: { css: '[data-testid="CarListing"]' }, card: true },
+    bare: { url: bareUrl, screen: { text: 'Ready' }, card: false },
+    // Its address gets the app's first listing query after the app's warm-up start.
+    fetching: { url: undefined, screen: { text: 'Ready' }, card: true },
+  };
+  const runs = { app: [], bare: [], fetching: [] };
+  // One unrecorded start each first (server and disk caches), then the pages in turn so any
+  // drift in the machine's load hits them alike.
+  say(`cold starts: 1 warm-up + ${RUNS} measured per page, CPU ${CPU_SLOWDOWN}x slower`);
+  let appQuery;
+  for (let i = 0; i <= RUNS; i++) {
+    for (const [name, p] of Object.entries(pages)) {
+      if (name === 'fetching' && p.url === undefined) {
+        const first = (await listingLog(appUrl))[0];
+        if (!first) throw new Error('the app sent no listing request after "GET STARTED"');
+        appQuery = first.rawQuery;
+        p.url = `${fetchingUrl}/?listing=${encodeURIComponent(appQuery)}`;
+      }
+      const r = await startupRun(browser, p.url, p);
+      const shown = ['load', 'screen', 'card']
+        .filter((k) => k in r)
+        .map((k) => `${k} ${fmt.ms(r[k])}`)
+        .join(', ');
+      console.log(`${i === 0 ? 'warm-up' : `run ${i}`} ${name}: ${shown}`);
+      if (i > 0) runs[name].push(r);
+    }
+  }
+  const fetched = (await listingLog(fetchingUrl)).map((e) => e.rawQuery);
+  if (fetched.length === 0 || fetched.some((q) => q !== appQuery)) {
+    notes.push(
+      `the fetching floor asked for ${JSON.stringify(fetched[0])}, not the app's ${JSON.stringify(appQuery)}`,
+    );
+  }
+  const fig = {};
+  for (const [name, list] of Object.entries(runs)) {
+    fig[name] = {};
+    for (const key of ['load', 'screen', 'card']) fig[name][key] = median(list.map((r) => r[key]));
+  }
+  for (const name of ['app', 'fetching']) {
+    const missed = runs[name].filter((r) => r.card === undefined).length;
+    if (missed > 0)
+      notes.push(`${name}: no car card within 15 s of the tap in ${missed} of ${RUNS} runs`);
+  }
+  // The most any run loaded before "GET STARTED" showed.
+  const introJs = (name) =>
+    runs[name]
+      .map((r) => ({ ...sizeOf(size[name], r.introScripts), scripts: r.introScripts }))
+      .reduce((a, b) => (b.gzip > a.gzip ? b : a));
+  const intro = { app: introJs('app'), bare: introJs('bare') };
+
+  let paging;
+  const cars = await bigCarList(appUrl, BIG_LIST);
+  if (!cars) {
+    notes.push('the app sent no listing request: no paging figures');
   } else {
-    const server = serve([APP_DIST, floorDist]);
-    cleanups.push(server.stop);
-    const [appUrl, floorUrl] = await server.urls;
-    const browser = await launchBrowser(chromium);
-    cleanups.push(() => browser.close());
-
-    const pages = {
-      app: { url: appUrl, screen: { css: '[data-testid="CarListing"]' }, card: true },
-      floor: { url: floorUrl, screen: { text: 'Ready' }, card: false },
-    };
-    const runs = { app: [], floor: [] };
-    // One unrecorded start each first (server and disk caches), then app and floor in turn so
-    // any drift in the machine's load hits both alike.
-    say(`cold starts: 1 warm-up + ${RUNS} measured each, CPU ${CPU_SLOWDOWN}x slower`);
-    for (let i = 0; i <= RUNS; i++) {
-      for (const [name, p] of Object.entries(pages)) {
-        const r = await startupRun(browser, p.url, p);
-        const shown = Object.entries(r)
-          .map(([k, v]) => `${k} ${fmt.ms(v)}`)
-          .join(', ');
-        console.log(`${i === 0 ? 'warm-up' : `run ${i}`} ${name}: ${shown}`);
-        if (i > 0) runs[name].push(r);
+    await setCarFixture(appUrl, cars);
+    say(
+      `paging: ${PAGING_RUNS} run(s) to ${PAGING.join(' and ')} cars (fixture of ${cars.length} cars), ` +
+        `side by side, CPU ${CPU_SLOWDOWN}x slower, at most ${PAGING_BUDGET_MS / 1000} s`,
+    );
+    // The runs go side by side, each in a page of its own: neither figure depends on speed.
+    const results = await Promise.all(
+      Array.from({ length: PAGING_RUNS }, () =>
+        pagingRun(browser, appUrl, PAGING, PAGING_BUDGET_MS),
+      ),
+    );
+    const done = [];
+    results.forEach((r, i) => {
+      console.log(
+        `run ${i + 1}: ` +
+          (r
+            ? r
+                .map(
+                  (s) =>
+                    `${s.loaded} loaded, ${s.cards} cards (at most ${s.maxCards}), heap ${fmt.mb(s.heap)}`,
+                )
+                .join('; ')
+            : 'no car card'),
+      );
+      if (r) done.push(r);
+    });
+    paging = PAGING.map((want, k) => {
+      const at = done.map((r) => r[k]);
+      const loaded = median(at.map((s) => s.loaded));
+      if (loaded !== undefined && loaded < want) {
+        notes.push(`paging reached ${loaded} cars loaded (wanted ${want})`);
       }
-    }
-    for (const name of ['app', 'floor']) {
-      for (const key of ['load', 'screen', 'card'])
-        fig[name][key] = median(runs[name].map((r) => r[key]));
-    }
-    const noCard = runs.app.filter((r) => r.card === undefined).length;
-    if (noCard > 0) notes.push(`no car card within 15 s of the tap in ${noCard} of ${RUNS} runs`);
-
-    if (fig.app.card !== undefined) {
-      const cars = await bigCarList(appUrl, BIG_LIST);
-      if (!cars) {
-        notes.push('the app sent no listing request: no paging figures');
-      } else {
-        await setCarFixture(appUrl, cars);
-        say(
-          `paging: ${RUNS} runs to ${PAGING.join(' and ')} cars (fixture of ${cars.length} cars)`,
-        );
-        const paging = [];
-        for (let i = 1; i <= RUNS; i++) {
-          const r = await pagingRun(browser, appUrl, PAGING);
-          console.log(
-            `run ${i}: ` +
-              (r
-                ? r
-                    .map((s) => `${s.loaded} loaded, ${s.cards} cards, heap ${fmt.mb(s.heap)}`)
-                    .join('; ')
-                : 'no car card'),
-          );
-          if (r) paging.push(r);
-        }
-        fig.app.paging = PAGING.map((want, k) => {
-          const at = paging.map((r) => r[k]);
-          const loaded = median(at.map((s) => s.loaded));
-          if (loaded !== undefined && loaded < want) {
-            notes.push(`paging stalled at ${loaded} cars loaded (wanted ${want})`);
-          }
-          return {
-            want,
-            loaded,
-            cards: median(at.map((s) => s.cards)),
-            heap: median(at.map((s) => s.heap)),
-          };
-        });
-      }
-    }
+      return {
+        want,
+        loaded,
+        maxCards: max(at.map((s) => s.maxCards)),
+        heap: median(at.map((s) => s.heap)),
+      };
+    });
   }
 
-  const { app, floor } = fig;
+  const [few, many] = paging ?? [];
   const rows = [
-    [
-      'JavaScript, raw',
-      fmt.bytes(app.size.raw),
-      fmt.bytes(floor.size.raw),
-      ratio(app.size.raw, floor.size.raw),
-    ],
-    [
-      'JavaScript, gzip -9',
-      fmt.bytes(app.size.gzip),
-      fmt.bytes(floor.size.gzip),
-      ratio(app.size.gzip, floor.size.gzip),
-    ],
-    ['(a) load → "GET STARTED"', fmt.ms(app.load), fmt.ms(floor.load), ratio(app.load, floor.load)],
-    [
-      '(b) tap → first screen',
-      fmt.ms(app.screen),
-      fmt.ms(floor.screen),
-      ratio(app.screen, floor.screen),
-    ],
-    ['(c) tap → first car card', fmt.ms(app.card), '', ''],
+    row(
+      'JS before "GET STARTED", gzip (vs bare floor)',
+      intro.app.gzip,
+      intro.bare.gzip,
+      fmt.kb,
+      TARGETS.introJs,
+    ),
+    row('JS before "GET STARTED", raw', intro.app.raw, intro.bare.raw, fmt.kb),
+    row('JS in total, gzip (vs bare floor)', size.app.gzip, size.bare.gzip, fmt.kb),
+    row('JS in total, raw', size.app.raw, size.bare.raw, fmt.kb),
+    row('(a) load → "GET STARTED" (vs bare floor)', fig.app.load, fig.bare.load, fmt.ms),
+    row(
+      '(b) tap → first screen (vs bare floor)',
+      fig.app.screen,
+      fig.bare.screen,
+      fmt.ms,
+      TARGETS.screen,
+    ),
+    row(
+      '(c) tap → first car card (vs fetching floor)',
+      fig.app.card,
+      fig.fetching.card,
+      fmt.ms,
+      TARGETS.card,
+    ),
+    row(
+      `(d) ${many?.loaded ?? 500} cars: car cards mounted at most`,
+      many?.maxCards,
+      undefined,
+      fmt.count,
+      TARGETS.cards,
+    ),
+    row(
+      `(d) heap after GC, ${many?.loaded ?? 500} vs ${few?.loaded ?? 20} cars`,
+      many?.heap,
+      few?.heap,
+      fmt.mb,
+      TARGETS.heap,
+    ),
   ];
-  for (const want of PAGING) {
-    const p = app.paging?.find((s) => s.want === want);
-    // Paging goes by whole pages, so the count reached can pass the one asked for.
-    const label =
-      p?.loaded !== undefined && p.loaded !== want
-        ? `${want} cars (${p.loaded} loaded)`
-        : `${want} cars`;
-    rows.push([`(d) ${label}: car cards mounted`, fmt.count(p?.cards), '', '']);
-    rows.push([`(d) ${label}: JS heap after GC`, fmt.mb(p?.heap), '', '']);
-  }
   printTable(rows);
   console.log(
-    `\nJavaScript: ${app.size.files} file(s) for the app, ${floor.size.files} for the floor. ` +
-      `Timings: medians of ${RUNS} cold starts, 412x915 touch, CPU ${CPU_SLOWDOWN}x slower; ` +
-      `(a) from navigation start, (b) and (c) from the touch on "GET STARTED".`,
+    `\nBefore "GET STARTED" the app loaded ${intro.app.files} of ${size.app.files.size} script(s): ` +
+      `${intro.app.scripts.map((s) => path.basename(s)).join(', ')}.` +
+      `\nTimings: medians of ${RUNS} cold starts, 412x915 touch, CPU ${CPU_SLOWDOWN}x slower; (a) from ` +
+      `navigation start, (b) and (c) from the touch on "GET STARTED". Paging: the most cards mounted ` +
+      `at once in ${PAGING_RUNS} run(s), median heaps.`,
   );
   for (const note of notes) console.log(`n/a: ${note}`);
+  console.log(`bench took ${Math.round((Date.now() - began) / 1000)} s`);
 }
 
 try {

@@ -1,12 +1,14 @@
-// The timings and memory figures, taken in headless Chromium on a throttled phone-sized page.
+// The timings and memory figures, taken in headless Chromium on a phone-sized page.
 import { chromium } from 'playwright-core';
 
 const VIEWPORT = { width: 412, height: 915 };
+// A throttled CPU, as on a modest phone. The paging runs are throttled too: the heap a page keeps
+// after paging depends on how fast it ran.
 export const CPU_SLOWDOWN = 4;
-const CARD = '[data-testid^="car-card-"]';
+export const CARD = '[data-testid^="car-card-"]';
 const CARD_WAIT_MS = 15_000;
 const START_WAIT_MS = 30_000;
-// A user does not tap in the very frame the button appears; both pages get the same pause.
+// A user does not tap in the very frame the button appears; every page gets the same pause.
 const SETTLE_MS = 1000;
 
 export async function launchBrowser(executablePath) {
@@ -20,11 +22,12 @@ export async function launchBrowser(executablePath) {
 
 // Runs in the page before its own scripts. Every animation frame it looks for the targets not yet
 // seen and notes performance.now() (milliseconds since navigation start) when each first shows;
-// it also notes when the first touch lands. Measuring in the page keeps the driver's polling and
-// round trips out of the figures.
-function watcher(targets) {
+// it also notes when the first touch lands, and which scripts the page had asked for by the time
+// "GET STARTED" showed. With `countCards` it keeps the most car cards ever mounted at once.
+// Measuring in the page keeps the driver's polling and round trips out of the figures.
+function watcher({ targets, card, countCards }) {
   const marks = {};
-  window.__bench = { marks };
+  window.__bench = { marks, maxCards: 0 };
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -41,6 +44,14 @@ function watcher(targets) {
     for (let i = 0; i < hits.snapshotLength; i++) if (shown(hits.snapshotItem(i))) return true;
     return false;
   };
+  // Finished scripts are in the resource timings; those still loading are script elements.
+  const scriptsSoFar = () => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .concat(Array.from(document.querySelectorAll('script[src]'), (s) => s.src));
+    return [...new Set(urls.filter((u) => /\.js(\?|$)/.test(u)).map((u) => new URL(u).pathname))];
+  };
   const onTouch = (e) => {
     if (marks.tap === undefined) marks.tap = e.timeStamp;
   };
@@ -48,18 +59,25 @@ function watcher(targets) {
     window.addEventListener(type, onTouch, { capture: true, passive: true });
   }
   const frame = () => {
-    let pending = false;
     for (const t of targets) {
-      if (marks[t.name] !== undefined) continue;
-      if (document.body && found(t)) marks[t.name] = performance.now();
-      else pending = true;
+      if (marks[t.name] !== undefined || !document.body || !found(t)) continue;
+      marks[t.name] = performance.now();
+      if (t.name === 'intro') window.__bench.introScripts = scriptsSoFar();
     }
-    if (pending) requestAnimationFrame(frame);
+    if (countCards) {
+      window.__bench.maxCards = Math.max(
+        window.__bench.maxCards,
+        document.querySelectorAll(card).length,
+      );
+    }
+    if (countCards || targets.some((t) => marks[t.name] === undefined)) {
+      requestAnimationFrame(frame);
+    }
   };
   requestAnimationFrame(frame);
 }
 
-async function throttledPage(browser, targets) {
+async function phonePage(browser, targets, { countCards = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -70,7 +88,7 @@ async function throttledPage(browser, targets) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watcher, targets);
+  await page.addInitScript(watcher, { targets, card: CARD, countCards });
   return { context, page, cdp };
 }
 
@@ -105,17 +123,22 @@ async function loadAndStart(page, url, screen) {
 }
 
 // One cold start in a fresh context (empty cache): milliseconds for (a) load → "GET STARTED",
-// (b) tap → first screen and, with `card`, (c) tap → first car card (undefined when none shows).
+// (b) tap → first screen and, with `card`, (c) tap → first car card (undefined when none shows),
+// and the scripts asked for before "GET STARTED" showed.
 export async function startupRun(browser, url, { screen, card }) {
   const targets = [
     { name: 'intro', text: 'GET STARTED' },
     { name: 'screen', ...screen },
   ];
   if (card) targets.push({ name: 'card', css: CARD });
-  const { context, page } = await throttledPage(browser, targets);
+  const { context, page } = await phonePage(browser, targets);
   try {
     const m = await loadAndStart(page, url, screen);
-    const result = { load: m.intro, screen: m.screen - m.tap };
+    const result = {
+      load: m.intro,
+      screen: m.screen - m.tap,
+      introScripts: await page.evaluate(() => window.__bench.introScripts),
+    };
     if (card) {
       const shown = await waitMark(page, 'card', Math.max(1, CARD_WAIT_MS - (m.screen - m.tap)));
       result.card = shown === undefined ? undefined : shown - m.tap;
@@ -126,12 +149,13 @@ export async function startupRun(browser, url, { screen, card }) {
   }
 }
 
-// Scrolls the listing to its end until `want` cars are loaded (or it stops growing).
-async function scrollUntil(page, loaded, want) {
-  const STALL_MS = 20_000;
+// Scrolls the listing to its end until `want` cars are loaded, it stops growing, or the run's
+// deadline passes.
+async function scrollUntil(page, loaded, want, deadline) {
+  const STALL_MS = 10_000;
   let last = loaded.count;
   let lastChange = Date.now();
-  while (loaded.count < want) {
+  while (loaded.count < want && Date.now() < deadline) {
     await page.evaluate((sel) => {
       // The list's own scroller; failing that, the nearest scrolling box around a card.
       let box = document.querySelector('[data-testid="car-list"]');
@@ -149,7 +173,7 @@ async function scrollUntil(page, loaded, want) {
       }
       if (box) box.scrollTop = box.scrollHeight;
     }, CARD);
-    await Promise.race([loaded.next(), page.waitForTimeout(1000)]);
+    await Promise.race([loaded.next(), page.waitForTimeout(500)]);
     if (loaded.count !== last) {
       last = loaded.count;
       lastChange = Date.now();
@@ -158,7 +182,7 @@ async function scrollUntil(page, loaded, want) {
     }
   }
   // Let the last page render and the list settle before counting.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1000);
 }
 
 async function memoryFigures(page, cdp) {
@@ -168,20 +192,27 @@ async function memoryFigures(page, cdp) {
   return page.evaluate(
     (sel) => ({
       cards: document.querySelectorAll(sel).length,
+      maxCards: window.__bench.maxCards,
       heap: performance.memory?.usedJSHeapSize,
     }),
     CARD,
   );
 }
 
-// One paging run: after the first car card, { loaded, cards, heap } at each count in `wants`.
-// Resolves with null when the listing shows no car card.
-export async function pagingRun(browser, url, wants) {
-  const { context, page, cdp } = await throttledPage(browser, [
-    { name: 'intro', text: 'GET STARTED' },
-    { name: 'screen', css: '[data-testid="CarListing"]' },
-    { name: 'card', css: CARD },
-  ]);
+// One paging run, bounded by `budgetMs`: after the first car card,
+// { want, loaded, cards, maxCards, heap } at each count in `wants` (maxCards: the most cards
+// mounted at once since the start). Resolves with null when the listing shows no car card.
+export async function pagingRun(browser, url, wants, budgetMs) {
+  const deadline = Date.now() + budgetMs;
+  const { context, page, cdp } = await phonePage(
+    browser,
+    [
+      { name: 'intro', text: 'GET STARTED' },
+      { name: 'screen', css: '[data-testid="CarListing"]' },
+      { name: 'card', css: CARD },
+    ],
+    { countCards: true },
+  );
   // Cars loaded = where the last listing reply says the next page starts.
   const loaded = { count: 0, waiters: [] };
   loaded.next = () => new Promise((resolve) => loaded.waiters.push(resolve));
@@ -204,7 +235,7 @@ export async function pagingRun(browser, url, wants) {
       return null;
     const out = [];
     for (const want of wants) {
-      await scrollUntil(page, loaded, want);
+      await scrollUntil(page, loaded, want, deadline);
       out.push({ want, loaded: loaded.count, ...(await memoryFigures(page, cdp)) });
     }
     return out;

@@ -1,12 +1,15 @@
-// The floor: the smallest Expo web page with the app's navigator (gesture root, drawer, one native
-// stack, intro button swapping to the drawer), so the bench can tell what the app adds on top of it.
-// It borrows the app's node_modules, so both are built from the same library versions.
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// The floors: the smallest Expo web pages with the app's navigator (gesture root, drawer, one native
+// stack, intro button swapping to the drawer), so the bench can tell what the app adds on top.
+// The bare floor's first screen says "Ready"; the fetching floor's first screen also fetches the
+// listing page the app fetches first (its query comes in the page address, ?listing=...) and draws
+// each car's name as text, so the first car card has a floor of its own.
+// Both borrow the app's node_modules, so they are built from the same library versions.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-export const FLOOR_DIR = '/tmp/mrv-bench-floor';
-
-// The libraries the floor imports (plus what Expo's web export needs), at the app's versions.
+// The libraries the floors import (plus what Expo's web export needs), at the app's versions.
 const USED = [
   '@expo/metro-runtime',
   '@react-navigation/drawer',
@@ -32,10 +35,45 @@ import App from './App';
 registerRootComponent(App);
 `;
 
-const APP_JS = `import { createDrawerNavigator } from '@react-navigation/drawer';
+const BARE_SCREEN = `function FirstScreen() {
+  return (
+    <View style={styles.page}>
+      <Text>Ready</Text>
+    </View>
+  );
+}`;
+
+// The same listing page as the app's first request, one text per car, keyed as the app's cards.
+const FETCHING_SCREEN = `function FirstScreen() {
+  const [cars, setCars] = useState([]);
+  useEffect(() => {
+    let live = true;
+    const query = new URLSearchParams(window.location.search).get('listing') ?? '';
+    fetch('/api/carListing?' + query)
+      .then((res) => res.json())
+      .then((reply) => {
+        if (live) setCars(reply?.body?.products ?? []);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Text>Ready</Text>
+      {cars.map((car) => (
+        <Text key={car.id} testID={'car-card-' + car.id}>
+          {String(car.proname)}
+        </Text>
+      ))}
+    </View>
+  );
+}`;
+
+const appJs = (screen) => `import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
@@ -46,18 +84,12 @@ const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 const noHeader = { headerShown: false };
 
-function ReadyScreen() {
-  return (
-    <View style={styles.page}>
-      <Text>Ready</Text>
-    </View>
-  );
-}
+${screen}
 
 function FirstStack() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="Ready" component={ReadyScreen} />
+      <Stack.Screen name="First" component={FirstScreen} />
     </Stack.Navigator>
   );
 }
@@ -95,8 +127,21 @@ const styles = StyleSheet.create({
 });
 `;
 
-// Writes the floor project afresh; returns its folder.
-export function writeFloor(appRoot) {
+export const FLOORS = {
+  bare: { dir: 'mrv-bench-floor', screen: BARE_SCREEN },
+  fetching: { dir: 'mrv-bench-floor-fetching', screen: FETCHING_SCREEN },
+};
+
+const KEY_FILE = '.floor-key';
+
+// Writes one floor project under the temp folder; returns { dir, dist, key, built }. A floor
+// already exported from the same files and library versions is kept as it is (built: true),
+// so only the first bench pays for its export.
+export function writeFloor(appRoot, kind) {
+  const floor = FLOORS[kind];
+  if (!floor) throw new Error(`no floor "${kind}"`);
+  const dir = path.join(tmpdir(), floor.dir);
+  const dist = path.join(dir, 'dist');
   const appPkg = JSON.parse(readFileSync(path.join(appRoot, 'package.json'), 'utf8'));
   const dependencies = Object.fromEntries(
     USED.filter((name) => appPkg.dependencies?.[name]).map((name) => [
@@ -105,31 +150,46 @@ export function writeFloor(appRoot) {
     ]),
   );
   const appJson = JSON.parse(readFileSync(path.join(appRoot, 'app.json'), 'utf8'));
-
-  rmSync(FLOOR_DIR, { recursive: true, force: true });
-  mkdirSync(FLOOR_DIR, { recursive: true });
-  symlinkSync(path.join(appRoot, 'node_modules'), path.join(FLOOR_DIR, 'node_modules'), 'dir');
   const files = {
-    'package.json': {
-      name: 'mrv-bench-floor',
-      version: '1.0.0',
-      private: true,
-      main: 'index.js',
-      dependencies,
-    },
-    // The app's own web settings, so both pages are exported the same way.
-    'app.json': {
-      expo: { name: 'Floor', slug: 'mrv-bench-floor', platforms: ['web'], web: appJson.expo.web },
-    },
+    'package.json':
+      JSON.stringify(
+        { name: floor.dir, version: '1.0.0', private: true, main: 'index.js', dependencies },
+        null,
+        2,
+      ) + '\n',
+    // The app's own web settings, so every page is exported the same way.
+    'app.json':
+      JSON.stringify(
+        { expo: { name: 'Floor', slug: floor.dir, platforms: ['web'], web: appJson.expo.web } },
+        null,
+        2,
+      ) + '\n',
+    'babel.config.js': readFileSync(path.join(appRoot, 'babel.config.js'), 'utf8'),
+    'index.js': INDEX_JS,
+    'App.js': appJs(floor.screen),
   };
-  for (const [name, value] of Object.entries(files)) {
-    writeFileSync(path.join(FLOOR_DIR, name), JSON.stringify(value, null, 2) + '\n');
+  // What npm installed, versions included.
+  const installed = [
+    path.join(appRoot, 'node_modules', '.package-lock.json'),
+    path.join(appRoot, 'package-lock.json'),
+  ].find((file) => existsSync(file));
+  const key = createHash('sha256')
+    .update(JSON.stringify(files))
+    .update(installed ? readFileSync(installed) : '')
+    .digest('hex');
+  const keyFile = path.join(dist, KEY_FILE);
+  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
+    return { dir, dist, key, built: true };
   }
-  writeFileSync(
-    path.join(FLOOR_DIR, 'babel.config.js'),
-    readFileSync(path.join(appRoot, 'babel.config.js'), 'utf8'),
-  );
-  writeFileSync(path.join(FLOOR_DIR, 'index.js'), INDEX_JS);
-  writeFileSync(path.join(FLOOR_DIR, 'App.js'), APP_JS);
-  return FLOOR_DIR;
+
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(appRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  return { dir, dist, key, built: false };
+}
+
+// Marks a floor's export as done, for the next bench to reuse.
+export function floorBuilt(floor) {
+  writeFileSync(path.join(floor.dist, KEY_FILE), floor.key);
 }

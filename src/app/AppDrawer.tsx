@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DRAWER_ID } from '../kit/nav';
@@ -33,6 +33,13 @@ const entryComponents = ENTRIES.map((def) => ({
   component: def.routes ? makeStack(def) : screenFor(def.entry),
 }));
 
+// The drawer starts closed, so its content is drawn just after the first screen rather than in
+// the same frame: the tap on "GET STARTED" shows the listing sooner.
+function DrawerContentAfterFirstScreen(props: DrawerContentComponentProps) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <DrawerContent {...props} /> : null;
+}
+
 export function AppDrawer() {
   // As wide as the window was when the drawer was first shown.
   const [width] = useState(() => Dimensions.get('window').width);
@@ -41,7 +48,7 @@ export function AppDrawer() {
       id={DRAWER_ID}
       initialRouteName="CarListing"
       backBehavior="history"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContentAfterFirstScreen {...props} />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,

@@ -8,7 +8,7 @@ import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
 import { SessionProvider } from '../kit/session';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer, preloadAppDrawer } from './drawerOnDemand';
 import { IntroScreen } from './IntroScreen';
 
 enableNativeScreens();
@@ -20,6 +20,9 @@ export function AppRoot() {
   useEffect(() => {
     hideSplash();
   }, []);
+
+  // While the intro plays, the web build fetches what the tap on "GET STARTED" shows.
+  useEffect(() => preloadAppDrawer(), []);
 
   const getStarted = useCallback(() => setShow(false), []);
 

@@ -12,9 +12,12 @@ import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
 
-// The screen behind each route name; a route not listed here shows a labelled placeholder until
-// its screen is built. Single-screen entries are keyed by the entry name.
-const built: Record<string, ComponentType<any>> = {
+// Where a screen registers: the screen behind each route name. On the phone every screen is in
+// the one bundle; the web build loads each on demand and lists the same screens, as lazy
+// imports, in screens.web.ts (the type check fails until both list a new one). A route not
+// listed shows a labelled placeholder until its screen is built. Single-screen entries are
+// keyed by the entry name.
+export const builtScreens = {
   CarListing,
   CarInfo,
   CarView,
@@ -28,7 +31,9 @@ const built: Record<string, ComponentType<any>> = {
   CarHistory,
   FullSpec,
   CallBack,
-};
+} satisfies Record<string, ComponentType<any>>;
+
+const built: Record<string, ComponentType<any>> = builtScreens;
 
 // Placeholders are made once per route name.
 const cache = new Map<string, ComponentType<any>>();

@@ -1,0 +1,24 @@
+import { lazyScreen } from './lazyScreen';
+
+// The web build's first script holds what the intro needs. The drawer, its stacks and the
+// listing come in one chunk, fetched as soon as the intro has been drawn, so that the tap on
+// "GET STARTED" normally finds them ready; a tap that comes sooner sees a spinner.
+export const AppDrawer = lazyScreen(
+  () => import('./AppDrawer').then((m) => m.AppDrawer),
+  'AppDrawer',
+);
+
+// Starts loading after the frame that shows the intro; returns a cancel.
+export function preloadAppDrawer(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      // A failed load is tried again (and shown) when the drawer is drawn.
+      AppDrawer.preload().catch(() => undefined);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
