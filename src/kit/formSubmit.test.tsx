@@ -11,8 +11,6 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { createQueryClient, errorText, QueryProvider, type LoadError } from './query';
 import { StorageKeys, writeJSON } from './storage';
 
-jest.setTimeout(20000);
-
 // The phone's toast, at the native boundary.
 const mockNativeToast = { show: jest.fn() };
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
