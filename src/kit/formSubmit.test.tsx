@@ -115,14 +115,17 @@ describe('a form submitted through the kit', () => {
   });
 
   it('sends the typed values once, under the overlay, however often it is tapped, and hands the reply over', async () => {
-    // Long enough that the taps below all land while the request is out, on a busy machine too.
-    await dealer.fault(PATH, 'delay', { ms: 4000 });
+    // Long enough that the taps below all land while the request is out, even on a machine so busy
+    // that seconds pass between two taps.
+    await dealer.fault(PATH, 'delay', { ms: 12000, times: 1 });
     showForm();
     type('Asha', 'asha@mail.in');
     send();
     send();
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     send();
+    // the reply is still out: this tap too landed while the request was out
+    expect(sent).not.toHaveBeenCalled();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await overlayGone();
     expect(sent.mock.calls).toEqual([
