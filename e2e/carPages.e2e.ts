@@ -104,22 +104,22 @@ test('full specification: one id in brackets, groups that open on their own', as
   control,
 }) => {
   const id = await openFromCar(page, 'FullSpec');
-  const spec = page.getByTestId('FullSpec');
-  const engine = spec.getByRole('button', { name: 'Engine & Transmission', exact: true });
-  const comfort = spec.getByRole('button', { name: 'Comfort', exact: true });
+  const sheet = page.getByTestId('FullSpec');
+  const engine = sheet.getByRole('button', { name: 'Engine & Transmission', exact: true });
+  const comfort = sheet.getByRole('button', { name: 'Comfort', exact: true });
   await expect(engine).toBeVisible();
   const [request] = await control.log('fullSpec');
   expect(request.rawQuery).toBe(`ids=[${id}]`);
-  await expect(spec.getByText('Seats', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('Seats', { exact: true })).toHaveCount(0);
 
   await comfort.click();
-  await expect(spec.getByText('Driver’s seat with memory', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Driver’s seat with memory', { exact: true })).toBeVisible();
   await engine.click();
-  await expect(spec.getByText('Transmission', { exact: true })).toBeVisible();
-  await expect(spec.getByText('Seats', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Transmission', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Seats', { exact: true })).toBeVisible();
   await comfort.click();
-  await expect(spec.getByText('Seats', { exact: true })).toHaveCount(0);
-  await expect(spec.getByText('Transmission', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Seats', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('Transmission', { exact: true })).toBeVisible();
   await expect(engine).toHaveAttribute('aria-expanded', 'true');
   await expect(comfort).toHaveAttribute('aria-expanded', 'false');
   await expectAccessible(page, 'the full specification');
@@ -140,10 +140,10 @@ for (const { name, set, text } of specFailures) {
     if ('fault' in set) await control.fault('fullSpec', set.fault);
     else await control.fixture('fullSpecBody', set.body);
     await openFromCar(page, 'FullSpec');
-    const spec = page.getByTestId('FullSpec');
-    await expect(spec.getByTestId('error-view')).toHaveText(text, { useInnerText: true });
+    const sheet = page.getByTestId('FullSpec');
+    await expect(sheet.getByTestId('error-view')).toHaveText(text, { useInnerText: true });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await spec.getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('CarInfo')).toBeVisible();
   });
 }
