@@ -99,7 +99,7 @@ test('car history: the password, its refusals, the identity and the documents', 
   expect(stored).not.toContain(carPassword(id));
 });
 
-test('full specification: one id in brackets, groups that open on their own', async ({
+test('technical sheet: one id in brackets, groups that open on their own', async ({
   page,
   control,
 }) => {
@@ -122,21 +122,18 @@ test('full specification: one id in brackets, groups that open on their own', as
   await expect(sheet.getByText('Transmission', { exact: true })).toBeVisible();
   await expect(engine).toHaveAttribute('aria-expanded', 'true');
   await expect(comfort).toHaveAttribute('aria-expanded', 'false');
-  await expectAccessible(page, 'the full specification');
+  await expectAccessible(page, 'the technical sheet');
 });
 
 const specFailures = [
   { name: 'another status', set: { fault: 'status500' }, text: SERVER_ERROR },
   { name: 'an empty body', set: { body: [] }, text: SERVER_ERROR },
-  { name: 'a sheet without specs', set: { body: [{ groups: {} }] }, text: SERVER_ERROR },
+  { name: 'a sheet without its groups', set: { body: [{ groups: {} }] }, text: SERVER_ERROR },
   { name: 'no reply', set: { fault: 'abort' }, text: NO_INTERNET },
 ] as const;
 
 for (const { name, set, text } of specFailures) {
-  test(`full specification, ${name}: the error view under the header`, async ({
-    page,
-    control,
-  }) => {
+  test(`technical sheet, ${name}: the error view under the header`, async ({ page, control }) => {
     if ('fault' in set) await control.fault('fullSpec', set.fault);
     else await control.fixture('fullSpecBody', set.body);
     await openFromCar(page, 'FullSpec');

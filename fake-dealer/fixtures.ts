@@ -326,7 +326,7 @@ function withDetailQuirks(cars: FixtureCar[], thisYear: number): FixtureCar[] {
 }
 
 // The pages a car's details open: the certification points, the history report by make and
-// model, each car's identity, documents and unlock password, and its full specification.
+// model, each car's identity, documents and unlock password, and its technical sheet.
 
 export const CERTIFICATION_POINTS = [
   {
@@ -418,7 +418,7 @@ export function carDocuments(id: number) {
   ];
 }
 
-// A car's full specification. The groups and the specs are in no sorted order, one value holds
+// A car's technical sheet. The groups and their rows are in no sorted order, one value holds
 // a mis-decoded apostrophe and one is null.
 export function specSheet(car: { id: number | string; details?: Record<string, unknown> }) {
   const id = Number(car.id);

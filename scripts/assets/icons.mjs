@@ -155,7 +155,7 @@ export const ICONS = {
       `<path d="M2.7 12 H21.3 M4.2 7.3 H19.8 M4.2 16.7 H19.8" stroke-width="1.3"/>`,
   },
 
-  // Car pages: certification, history, full specification, call back
+  // Car pages: certification, history, technical sheet, call back
   plus_grey: { stroke: "#8a8a8a", body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
   add: { body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
   minus: { body: `<path d="M5 12 H19" stroke-width="1.8"/>` },

@@ -9,7 +9,7 @@ import { FullSpec } from './FullSpecScreen';
 
 const CAR = testCar(7, { proname: 'Used 2019 Veltra Aster Sport' });
 
-// Neither groups nor specs in sorted order; names carry a mis-decoded apostrophe as well.
+// Neither groups nor rows in sorted order; names carry a mis-decoded apostrophe as well.
 const SHEET = {
   specs: {
     Safety: { Airbags: '8', 'Night Vision': null },
@@ -48,7 +48,7 @@ it('asks for the one car and shows its groups closed, in the order sent', async 
   expect(shown()).toEqual(GROUPS);
 });
 
-it('opens and closes each group on its own, specs in the order sent, values mended', async () => {
+it('opens and closes each group on its own, rows in the order sent, values mended', async () => {
   await open();
   fireEvent.press(group(GROUPS[1]));
   expect(shown()).toEqual([
@@ -109,9 +109,13 @@ it.each<[string, () => Promise<unknown>, string]>([
   ['a reply that is not JSON', () => dealer.fault('fullSpec', 'notjson'), GENERIC_ERROR],
   ['an HTML error page', () => dealer.fault('fullSpec', 'html'), GENERIC_ERROR],
   ['no reply', () => dealer.fault('fullSpec', 'abort'), NO_INTERNET],
-  ['a sheet without specs', () => dealer.fixture('specSheets', { 7: { other: {} } }), SERVER_ERROR],
+  [
+    'a sheet without its groups',
+    () => dealer.fixture('specSheets', { 7: { other: {} } }),
+    SERVER_ERROR,
+  ],
   ['a sheet that is not one', () => dealer.fixture('specSheets', { 7: 'none' }), SERVER_ERROR],
-  ['specs that are a list', () => dealer.fixture('specSheets', { 7: { specs: [] } }), SERVER_ERROR],
+  ['groups sent as a list', () => dealer.fixture('specSheets', { 7: { specs: [] } }), SERVER_ERROR],
   ['an empty list', () => dealer.fixture('fullSpecBody', []), SERVER_ERROR],
   ['a body that is not a list', () => dealer.fixture('fullSpecBody', SHEET), SERVER_ERROR],
   ['no body', () => dealer.fixture('fullSpecBody', null), SERVER_ERROR],

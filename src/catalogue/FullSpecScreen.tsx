@@ -19,7 +19,7 @@ import { SpecGroupCard } from './components/SpecGroupCard';
 // The text alternative of the web site's no-picture art.
 const NO_PICTURE = 'No picture';
 
-// One car's full specification in groups that open and close on their own; every group starts
+// One car's technical sheet in groups that open and close on their own; every group starts
 // closed at each opening.
 export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const car = route.params.elm;

@@ -289,16 +289,16 @@ export async function unlockCarIdentity(request: UnlockRequest): Promise<UnlockR
   );
 }
 
-// The full specification.
+// A car's technical sheet.
 
-// Group name to group; a group is spec name to value. Members keep the order they were sent in.
+// Group name to group; a group is row name to value. Members keep the order they were sent in.
 export interface SpecSheet {
   specs: Record<string, Record<string, string | null>>;
 }
 
 export interface SpecGroup {
   name: string;
-  specs: { name: string; value: unknown }[];
+  rows: { name: string; value: unknown }[];
 }
 
 // One sheet per requested id, in the order of the ids.
@@ -313,13 +313,13 @@ export async function fetchSpecSheets(
 // The groups of the first sheet. A reply without one is a fault of the server, told as such.
 export function firstSheetGroups(sheets: readonly unknown[]): SpecGroup[] {
   const first = sheets[0];
-  const specs = isPlainRecord(first) ? first.specs : undefined;
-  if (!isPlainRecord(specs)) {
-    throw new LoadError({ kind: 'failed', reason: 'No specification', message: SERVER_ERROR });
+  const groups = isPlainRecord(first) ? first.specs : undefined;
+  if (!isPlainRecord(groups)) {
+    throw new LoadError({ kind: 'failed', reason: 'No sheet', message: SERVER_ERROR });
   }
-  return Object.entries(specs).map(([name, group]) => ({
+  return Object.entries(groups).map(([name, group]) => ({
     name,
-    specs: isPlainRecord(group)
+    rows: isPlainRecord(group)
       ? Object.entries(group).map(([n, value]) => ({ name: n, value }))
       : [],
   }));

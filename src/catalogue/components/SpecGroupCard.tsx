@@ -5,7 +5,7 @@ import { colors, fontSizes, spacing } from '../../kit/theme';
 import type { SpecGroup } from '../api';
 import { PageIcons } from './pageIcons';
 
-// One group of the full specification; its header row opens and closes it. Names are shown as
+// One group of the car's technical sheet; its header row opens and closes it. Names are shown as
 // sent, values mended by the text formatter.
 export function SpecGroupCard({
   group,
@@ -33,12 +33,12 @@ export function SpecGroupCard({
         />
       </Pressable>
       {open
-        ? group.specs.map((spec, i) => (
-            <View key={i} style={styles.spec}>
+        ? group.rows.map((row, i) => (
+            <View key={i} style={styles.row}>
               <View style={styles.labelBox}>
-                <Text style={styles.label}>{spec.name}</Text>
+                <Text style={styles.label}>{row.name}</Text>
               </View>
-              <Text style={styles.value}>{textFormatter(spec.value)}</Text>
+              <Text style={styles.value}>{textFormatter(row.value)}</Text>
             </View>
           ))
         : null}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: spacing.medium },
   name: { flex: 1, fontSize: fontSizes.button, fontWeight: '600', color: colors.black },
   sign: { width: 16, height: 16 },
-  spec: { paddingHorizontal: spacing.medium, paddingBottom: spacing.medium },
+  row: { paddingHorizontal: spacing.medium, paddingBottom: spacing.medium },
   labelBox: {
     backgroundColor: colors.paleGrey,
     borderRadius: 4,
