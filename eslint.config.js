@@ -13,6 +13,15 @@ const nativeLibraries = [
   'react-native-screens',
   '@ptomasroos/*',
   '@shopify/*',
+  '@react-native-community/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  'react-native-otp-verify',
+  'react-native-confirmation-code-field',
+  'react-native-webview',
+  'react-native-blob-util',
+  'react-native-share',
+  'react-native-youtube-iframe',
 ];
 
 // The import rule. kit sits under the app and every subsystem and imports none of them; platform

@@ -121,3 +121,8 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props) => require('react').createElement(View, props) };
 });
+
+// Cancelled unless a test answers it (mockResolvedValueOnce).
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -1,0 +1,2 @@
+// What other areas may use of the account screens.
+export { DeleteConfirmModal, type DeleteConfirmProps } from './components/DeleteConfirmModal';
