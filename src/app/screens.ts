@@ -11,6 +11,7 @@ import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
+import { Wishlist } from '../account/WishlistScreen';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
 // the one bundle; the web build loads each on demand and lists the same screens, as lazy
@@ -31,6 +32,7 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Wishlist,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

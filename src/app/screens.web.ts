@@ -41,6 +41,11 @@ const CallBack = lazyScreen(
   'CallBack',
 );
 
+const Wishlist = lazyScreen(
+  () => import('../account/WishlistScreen').then((m) => m.Wishlist),
+  'Wishlist',
+);
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -51,6 +56,7 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Wishlist,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
