@@ -4,7 +4,7 @@
 // `accountUsers` (user id to the server's record), `countries`, `zones` (the states of India),
 // `storeLinks`, `inquiries` (user id to that user's list), `terms` (the whole body), `privacy`
 // (the list); `editAccountUser` is put in place of the user record of every auth/editAccount
-// reply (null: a reply without one).
+// reply (null: a reply without one), and `editAccountStatus` answers every save with that status.
 import type {
   CarsBody,
   CountryBody,
@@ -141,6 +141,8 @@ const UPDATE_TEXTS = ['name', 'email', 'mobile', 'address', 'state', 'country', 
 
 // The record takes the new details; the first word of the name is the first name.
 function editAccount(req: ApiRequest): Envelope {
+  if (Object.hasOwn(req.fixtures, 'editAccountStatus'))
+    return refused(Number(req.fixtures.editAccountStatus));
   const body = jsonBody(req);
   if (!body || UPDATE_TEXTS.some((k) => typeof body[k] !== 'string')) return refused(501);
   if (!isCaller(req, body.id) || typeof body.id !== 'number') return refused(500);

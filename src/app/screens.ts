@@ -11,6 +11,8 @@ import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
+import { EditAccount } from '../account/EditAccountScreen';
+import { MyAccount } from '../account/MyAccountScreen';
 import { Wishlist } from '../account/WishlistScreen';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -33,6 +35,8 @@ export const builtScreens = {
   FullSpec,
   CallBack,
   Wishlist,
+  MyAccount,
+  EditAccount,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

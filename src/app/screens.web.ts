@@ -46,6 +46,15 @@ const Wishlist = lazyScreen(
   'Wishlist',
 );
 
+const MyAccount = lazyScreen(
+  () => import('../account/MyAccountScreen').then((m) => m.MyAccount),
+  'MyAccount',
+);
+const EditAccount = lazyScreen(
+  () => import('../account/EditAccountScreen').then((m) => m.EditAccount),
+  'EditAccount',
+);
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -57,6 +66,8 @@ const builtScreens = {
   FullSpec,
   CallBack,
   Wishlist,
+  MyAccount,
+  EditAccount,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

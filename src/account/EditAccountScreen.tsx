@@ -1,0 +1,160 @@
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { onFocus, type ScreenProps } from '../kit/nav';
+import { useSession } from '../kit/session';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { imagePicker, type PickedImage } from '../platform/imagePicker';
+import { toast } from '../platform/toast';
+import { repliedUser, uploadUserImage } from './api';
+import { AccountDetailsForm } from './components/AccountDetailsForm';
+import { AccountIcons } from './components/icons';
+import { TopBack } from './components/TopBack';
+import { profilePicture } from './MyAccountScreen';
+import { avatarFileName } from './uploadName';
+
+const REFUSED = 'There was some error changing your user image!!\nPLease try again';
+
+// The account picture, replaced by a picture from the gallery and uploaded at once, over the
+// account details form.
+export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
+  usePortraitLock(navigation);
+  const { width } = useWindowDimensions();
+  const session = useSession();
+  // the picture just uploaded, shown until the screen next gains focus
+  const [local, setLocal] = useState<string | null>(null);
+  useEffect(() => onFocus(navigation, () => setLocal(null)), [navigation]);
+  const shown = local ?? profilePicture(session.user);
+
+  // The stored record is replaced even when the page has gone meanwhile.
+  const upload = useMutation({
+    mutationFn: async ({ picked, id }: { picked: PickedImage; id: number }) => {
+      const outcome = await uploadUserImage(picked, avatarFileName(picked), id);
+      const saved = outcome.kind === 'ok' ? repliedUser(outcome.body) : undefined;
+      if (saved) await session.replaceUser(saved);
+      return outcome;
+    },
+  });
+
+  // The picker is open, or its picture on its way up: a second tap does nothing.
+  const busy = useRef(false);
+  const selectImg = async () => {
+    if (busy.current) return;
+    const user = session.user;
+    if (!user) {
+      toast.show('Please login first', 'SHORT');
+      return;
+    }
+    busy.current = true;
+    const picked = await imagePicker.pickFromGallery({ square: 400 });
+    if (!picked) {
+      busy.current = false;
+      return;
+    }
+    upload.mutate(
+      { picked, id: user.id },
+      {
+        onSuccess: (outcome) => {
+          if (outcome.kind === 'ok') {
+            setLocal(picked.uri);
+            toast.show('Successfully changed your user image', 'LONG');
+          } else if (outcome.kind === 'status') toast.show(REFUSED, 'LONG');
+          else toast.show(outcome.message, 'LONG');
+        },
+        onSettled: () => {
+          busy.current = false;
+        },
+      },
+    );
+  };
+
+  const picture = shown ? (
+    <CachedImage
+      alt=""
+      source={{ uri: shown }}
+      testID="account-picture"
+      style={{ width: width / 5, height: width / 5, borderRadius: 12 }}
+    />
+  ) : (
+    <View style={[styles.placeholder, { width: width / 5, height: width / 5 }]}>
+      <Image
+        source={AccountIcons.accountUser}
+        style={{ width: width / 10, height: width / 10 }}
+        resizeMode="contain"
+        testID="account-placeholder"
+      />
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'android' ? 'height' : undefined}
+      testID="EditAccount"
+    >
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
+      <TopBack navigation={navigation} />
+      <LoadingOverlay loading={upload.isPending} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change picture"
+          onPress={() => void selectImg()}
+          style={styles.pictureButton}
+        >
+          {picture}
+          <View style={styles.badge}>
+            <Image source={AccountIcons.userEdit} style={styles.badgeIcon} resizeMode="contain" />
+          </View>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Personal Details
+        </Text>
+        <View style={styles.divider} />
+        <AccountDetailsForm navigation={navigation} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { alignItems: 'center', paddingBottom: 40 },
+  pictureButton: { alignItems: 'center', marginBottom: spacing.gap },
+  placeholder: {
+    borderRadius: 1000,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    bottom: -8,
+    backgroundColor: colors.white,
+    borderRadius: 100,
+    padding: 4,
+  },
+  badgeIcon: { width: 14, height: 14 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginTop: spacing.medium,
+  },
+});

@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { Car } from '../catalogue';
+import { NO_USER_IMAGE } from '../kit/api';
+import { ErrorView } from '../kit/ErrorView';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { goBack, navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
+import { useSession } from '../kit/session';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import type { User } from '../kit/storage';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { AccountMenu } from './components/AccountMenu';
+import { AccountIcons } from './components/icons';
+import { TopBack } from './components/TopBack';
+import { configureGoogle, providerSignOut } from './providers';
+import { useWishlistCars } from './useWishlistCars';
+import { PAGE_GREY } from './WishlistScreen';
+
+// The picture's address, or null for the app's own placeholder.
+export function profilePicture(user: User | undefined): string | null {
+  const image = user?.userimage;
+  return typeof image === 'string' && image.trim() !== '' && image !== NO_USER_IMAGE ? image : null;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function ShortlistedCar({ car, navigation }: { car: Car; navigation: AppNavigation }) {
+  const { width } = useWindowDimensions();
+  const name = textOf(car.proname);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigateTo(navigation, 'CarInfo', { elm: car })}
+      style={[styles.car, { width: 0.75 * width }]}
+      testID={'shortlisted-' + car.id}
+    >
+      <CachedImage
+        alt=""
+        source={{ uri: textOf(car.prolistimage) }}
+        contentFit="contain"
+        style={[styles.carPicture, { width: 0.75 * width, height: 0.500175 * width }]}
+      />
+      <Text style={styles.carName}>{name}</Text>
+    </Pressable>
+  );
+}
+
+// The signed-in customer's page: the profile kept on the phone, the shortlisted cars, the menu
+// and "Sign Out".
+export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
+  usePortraitLock(navigation);
+  const { width } = useWindowDimensions();
+  const session = useSession();
+  const wishlist = useWishlistCars(navigation);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => configureGoogle(), []);
+
+  const user = session.user;
+  const img = profilePicture(user);
+  const name = user ? textOf(user.fname) + ' ' + textOf(user.lname) : '';
+  const address = user ? textOf(user.address) : '';
+
+  const signOut = async () => {
+    setSigningOut(true);
+    try {
+      await session.signOut(providerSignOut);
+    } finally {
+      // The page leaves, and the overlay drops, whatever a step of the sign-out did.
+      goBack(navigation);
+      setSigningOut(false);
+    }
+  };
+
+  let cars;
+  if (wishlist.requesting || wishlist.errorMsg !== null)
+    cars = <ErrorView errorMsg={wishlist.errorMsg ?? ''} />;
+  else if (wishlist.carList.length === 0)
+    cars = <Text style={styles.empty}>{"Seems like you haven't wishlisted any cars"}</Text>;
+  else
+    cars = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="shortlisted-cars">
+        {wishlist.carList.map((car) => (
+          <ShortlistedCar key={String(car.id)} car={car} navigation={navigation} />
+        ))}
+      </ScrollView>
+    );
+
+  const picture = img ? (
+    <CachedImage
+      alt=""
+      source={{ uri: img }}
+      testID="profile-picture"
+      style={{ width: width / 3, height: width / 3, borderRadius: width / 6 }}
+    />
+  ) : (
+    <View style={[styles.placeholder, { width: width / 3, height: width / 3 }]}>
+      <Image
+        source={AccountIcons.accountUser}
+        style={{ width: width / 4, height: width / 4 }}
+        resizeMode="contain"
+        testID="profile-placeholder"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="MyAccount">
+      <StatusBarWrapper backgroundColor={PAGE_GREY} barStyle="dark-content" />
+      <TopBack navigation={navigation} />
+      <LoadingOverlay loading={wishlist.requesting || signingOut} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit account"
+          onPress={() => navigateTo(navigation, 'EditAccount')}
+          style={styles.pictureButton}
+        >
+          {picture}
+          <View style={styles.badge}>
+            <Image
+              source={AccountIcons.userEdit}
+              style={{ width: width / 30, height: width / 30 }}
+              resizeMode="contain"
+            />
+          </View>
+        </Pressable>
+        <Text style={styles.name} testID="profile-name">
+          {name}
+        </Text>
+        <Text style={styles.address} testID="profile-address">
+          {address}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.heading} accessibilityRole="header">
+          My Shortlisted Cars
+        </Text>
+        {cars}
+        <AccountMenu navigation={navigation} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void signOut()}
+          android_ripple={{ color: colors.ripple }}
+          style={[styles.signOut, { width: width - 50 }]}
+        >
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  scroll: { alignItems: 'center', paddingBottom: 40 },
+  pictureButton: { alignItems: 'center', marginBottom: spacing.medium },
+  placeholder: {
+    borderRadius: 1000,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    bottom: -6,
+    backgroundColor: colors.white,
+    borderRadius: 100,
+    padding: 6,
+  },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, minHeight: 28 },
+  address: { fontSize: fontSizes.small, color: colors.darkGrey, minHeight: 16 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line,
+    marginVertical: spacing.gap,
+  },
+  heading: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.gap,
+    marginBottom: spacing.medium,
+    fontSize: fontSizes.button,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  empty: { color: colors.black, marginVertical: spacing.medium },
+  car: { marginLeft: spacing.gap, backgroundColor: colors.white, borderRadius: 12 },
+  carPicture: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  carName: { padding: spacing.medium, color: colors.black },
+  signOut: {
+    backgroundColor: colors.black,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderRadius: 4,
+  },
+  signOutText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700' },
+});

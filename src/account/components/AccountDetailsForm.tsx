@@ -1,0 +1,283 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { allFilled, firstFailure, isBlank, rule, validEmail, type Rule } from '../../kit/form';
+import { useFormSubmit } from '../../kit/formSubmit';
+import { LoadingOverlay } from '../../kit/LoadingOverlay';
+import { goBack, onFocus, type AppNavigation } from '../../kit/nav';
+import { PickListModal } from '../../kit/PickListModal';
+import { LoadError, useMountKey, useReloadOnFocus } from '../../kit/query';
+import { useSession } from '../../kit/session';
+import type { User } from '../../kit/storage';
+import { colors, fontSizes, spacing } from '../../kit/theme';
+import { WideButton } from '../../kit/WideButton';
+import { toast } from '../../platform/toast';
+import {
+  fetchCountries,
+  fetchZones,
+  repliedUser,
+  sendAccountUpdate,
+  type AccountUpdate,
+  type Zone,
+} from '../api';
+import { INDIA } from '../endpoints';
+import { AccountIcons } from './icons';
+
+export interface AccountDetails {
+  // the stored user's id; none when no user is stored
+  id: number | undefined;
+  name: string;
+  mobile: string;
+  email: string;
+  address: string;
+  country: string;
+  region: string;
+  postal: string;
+  zone_id: number | string;
+}
+
+type Marked = 'name' | 'email' | 'mobile' | 'address' | 'region' | 'postal';
+// The order the first empty field is looked for in; it is not the order on screen.
+const MARK_ORDER: readonly Marked[] = ['name', 'email', 'mobile', 'address', 'region', 'postal'];
+const NO_MARKS: Record<Marked, boolean> = {
+  name: false,
+  email: false,
+  mobile: false,
+  address: false,
+  region: false,
+  postal: false,
+};
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+// The form as the stored user fills it.
+export function detailsOf(user: User | undefined): AccountDetails {
+  return {
+    id: user?.id,
+    name: user ? text(user.fname) + ' ' + text(user.lname) : '',
+    mobile: text(user?.mobile).trim(),
+    email: text(user?.email),
+    address: text(user?.address),
+    country: text(user?.country),
+    region: text(user?.state),
+    postal: text(user?.postal_code),
+    zone_id: user?.zone_id ?? '',
+  };
+}
+
+const FILL_ALL = allFilled<AccountDetails>(
+  ['name', 'email', 'mobile', 'address', 'region', 'postal', 'country'],
+  'Please fill all the necessary fields',
+  'LONG',
+);
+
+// Checked in this order; the first broken one is told.
+export const ACCOUNT_RULES: readonly Rule<AccountDetails>[] = [
+  // without a stored user nothing can be saved
+  rule('Please login first', (v) => v.id === undefined || v.id === null),
+  FILL_ALL,
+  validEmail('email'),
+  // ten digits in a row anywhere
+  rule('Please provide a valid mobile number', (v) => !/\d{10}/.test(v.mobile)),
+];
+
+// The red marks of a refused fill: only the first empty field, looked for in MARK_ORDER.
+export function marksFor(values: AccountDetails): Record<Marked, boolean> {
+  const first = MARK_ORDER.find((field) => isBlank(values[field]));
+  return first ? { ...NO_MARKS, [first]: true } : NO_MARKS;
+}
+
+const LOAD_FAILED = 'An error occured while submitting ... Please try again after some time.';
+
+// Tells a list that got no reply; another status changes nothing and says nothing.
+function useFailureToast(error: unknown, at: number) {
+  useEffect(() => {
+    if (error instanceof LoadError && error.outcome.kind === 'failed')
+      toast.show(LOAD_FAILED, 'LONG');
+  }, [error, at]);
+}
+
+// The customer's details and address, saved with "Apply"; the state comes from the states of
+// India. The form fills again from the stored user each time its screen gains focus.
+export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }) {
+  const { width } = useWindowDimensions();
+  const session = useSession();
+  const [values, setValues] = useState(() => detailsOf(session.user));
+  const [marks, setMarks] = useState(NO_MARKS);
+  const [drop, setDrop] = useState(false);
+
+  const user = useRef(session.user);
+  useEffect(() => {
+    user.current = session.user;
+  });
+  useEffect(
+    () =>
+      onFocus(navigation, () => {
+        setValues(detailsOf(user.current));
+      }),
+    [navigation],
+  );
+
+  const opening = useMountKey();
+  const countryKey = ['country', opening];
+  const zoneKey = ['zone', opening, INDIA];
+  const countries = useQuery({
+    queryKey: countryKey,
+    queryFn: ({ signal }) => fetchCountries(signal),
+    gcTime: 0,
+  });
+  const zones = useQuery({
+    queryKey: zoneKey,
+    queryFn: ({ signal }) => fetchZones(INDIA, signal),
+    gcTime: 0,
+  });
+  useReloadOnFocus(navigation, countryKey);
+  useReloadOnFocus(navigation, zoneKey);
+  useFailureToast(countries.error, countries.errorUpdatedAt);
+  useFailureToast(zones.error, zones.errorUpdatedAt);
+  const states: readonly Zone[] = zones.data ?? [];
+
+  // A stored user without a country is in India, by the name the country list gives it.
+  const india = countries.data?.find((c) => Number(c.id) === INDIA)?.nicename;
+  const country = isBlank(values.country) ? (india ?? 'India') : values.country;
+  const typed: AccountDetails = { ...values, country };
+
+  const { submit, sending } = useFormSubmit<AccountDetails, unknown>({
+    rules: ACCOUNT_RULES,
+    send: (v) =>
+      sendAccountUpdate({
+        id: v.id as number,
+        name: v.name,
+        email: v.email,
+        mobile: v.mobile,
+        address: v.address,
+        state: v.region,
+        country: v.country,
+        postal: v.postal,
+        country_id: INDIA,
+        zone_id: v.zone_id,
+      } satisfies AccountUpdate),
+    onSuccess: (body) => {
+      toast.show('Successfully changed', 'SHORT');
+      // Only a reply that holds a user record replaces the stored one, before the page goes.
+      const saved = repliedUser(body);
+      if (saved) void session.replaceUser(saved);
+      goBack(navigation);
+    },
+    onFailure: (error) => {
+      const { outcome } = error;
+      if (outcome.kind === 'failed') toast.show(outcome.message, 'LONG');
+      else if (Number(outcome.status) === 500) toast.show('Please login first', 'SHORT');
+      else if (Number(outcome.status) === 501)
+        toast.show('Something went wrong please try again', 'SHORT');
+      else toast.show('Something went wrong please try again', 'LONG');
+    },
+  });
+
+  const checkFilled = () => {
+    if (firstFailure(ACCOUNT_RULES, typed) === FILL_ALL) setMarks(marksFor(typed));
+    submit(typed);
+  };
+
+  const collect = (key: 'name' | 'mobile' | 'email' | 'address' | 'postal') => (value: string) =>
+    setValues((v) => ({ ...v, [key]: value }));
+
+  const dropped = (label: string, id: number | string) => {
+    setDrop(false);
+    // Closed without a pick while a state is set: the state stays.
+    if (isBlank(label) && !isBlank(values.region)) return;
+    setValues((v) => ({ ...v, region: label, zone_id: id }));
+  };
+
+  const box = (mark?: boolean) => [
+    styles.field,
+    { width: Math.min(0.85 * width, 500) },
+    mark && styles.marked,
+  ];
+  const field = (
+    key: 'name' | 'mobile' | 'email' | 'address' | 'postal',
+    placeholder: string,
+    extra: Partial<ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <TextInput
+      value={values[key]}
+      onChangeText={collect(key)}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={colors.grey}
+      style={box(marks[key])}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.form} testID="account-details-form">
+      <LoadingOverlay loading={sending || zones.isFetching} />
+      {field('name', 'Enter your name')}
+      {field('mobile', 'Mobile Number', { keyboardType: 'number-pad', maxLength: 10 })}
+      {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
+      {field('address', 'Address')}
+      <TextInput
+        value={values.country}
+        placeholder={india ?? 'India'}
+        accessibilityLabel="Country"
+        placeholderTextColor={colors.black}
+        editable={false}
+        style={box()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="State"
+        accessibilityHint={isBlank(values.region) ? undefined : values.region}
+        onPress={() => setDrop(true)}
+        style={[box(marks.region), styles.stateRow]}
+      >
+        <Text style={isBlank(values.region) ? styles.placeholder : styles.value}>
+          {isBlank(values.region) ? 'State' : values.region}
+        </Text>
+        <Image
+          source={drop ? AccountIcons.arrowUp : AccountIcons.arrow}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {field('postal', 'Postal Code', { keyboardType: 'number-pad', maxLength: 6 })}
+      <WideButton label="Apply" color={colors.black} onPress={checkFilled} />
+      <PickListModal<Zone>
+        rows={states}
+        visible={drop}
+        label={(zone) => text(zone.name)}
+        onPick={(zone) => dropped(text(zone.name), zone.zone_id)}
+        onClose={() => dropped('', '')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', paddingTop: spacing.gap },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+    fontSize: fontSizes.body,
+  },
+  marked: { borderColor: 'red' },
+  stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  placeholder: { color: colors.grey, fontSize: fontSizes.body },
+  value: { color: colors.black, fontSize: fontSizes.body },
+  arrow: { width: 14, height: 14 },
+});
