@@ -12,7 +12,11 @@ import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
 import { placeholder } from './Placeholder';
 import { EditAccount } from '../account/EditAccountScreen';
+import { Enquiries } from '../account/EnquiriesScreen';
 import { MyAccount } from '../account/MyAccountScreen';
+import { PrivacyPolicy } from '../account/PrivicyScreen';
+import { Settings } from '../account/SettingsScreen';
+import { Terms } from '../account/TermsScreen';
 import { Wishlist } from '../account/WishlistScreen';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -37,6 +41,10 @@ export const builtScreens = {
   Wishlist,
   MyAccount,
   EditAccount,
+  Enquiries,
+  Settings,
+  Terms,
+  Privicy: PrivacyPolicy,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

@@ -54,6 +54,19 @@ const EditAccount = lazyScreen(
   () => import('../account/EditAccountScreen').then((m) => m.EditAccount),
   'EditAccount',
 );
+const Enquiries = lazyScreen(
+  () => import('../account/EnquiriesScreen').then((m) => m.Enquiries),
+  'Enquiries',
+);
+const Settings = lazyScreen(
+  () => import('../account/SettingsScreen').then((m) => m.Settings),
+  'Settings',
+);
+const Terms = lazyScreen(() => import('../account/TermsScreen').then((m) => m.Terms), 'Terms');
+const PrivacyPolicy = lazyScreen(
+  () => import('../account/PrivicyScreen').then((m) => m.PrivacyPolicy),
+  'Privicy',
+);
 
 const builtScreens = {
   CarListing,
@@ -68,6 +81,10 @@ const builtScreens = {
   Wishlist,
   MyAccount,
   EditAccount,
+  Enquiries,
+  Settings,
+  Terms,
+  Privicy: PrivacyPolicy,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
