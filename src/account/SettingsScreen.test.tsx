@@ -10,7 +10,11 @@ import { Settings } from './SettingsScreen';
 
 const NO_LINK = "Coudn't generate link... Please try again later";
 const openUrl = Linking.openURL as jest.Mock;
-const page = (name: string) => () => <Text testID={name}>{name}</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text testID={name}>{name}</Text>;
+  };
+}
 
 async function open() {
   renderInStack({ Settings, Privicy: page('Privicy'), Terms: page('Terms') });
