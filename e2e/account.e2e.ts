@@ -101,8 +101,11 @@ test.describe('the wishlist screen', () => {
     expect(await control.log('cars')).toHaveLength(0);
 
     await storage.set('oRurevazad', ['112', 'x', null, 7.5, 115]);
-    await openDrawerRow(page, false, 'Buy a Car');
-    await openDrawerRow(page, true, 'Wishlist');
+    await page.getByTestId('Wishlist').getByRole('button', { name: 'Back', exact: true }).click();
+    await page
+      .getByTestId('CarListing')
+      .getByRole('button', { name: 'Wishlist', exact: true })
+      .click();
     await expect(cards(page)).toHaveCount(2);
     expect((await control.log('cars'))[0].rawQuery).toBe('ids=[112,115]');
   });
@@ -126,7 +129,7 @@ test.describe('my account', () => {
 
     await account.getByRole('button', { name: 'My orders', exact: true }).click();
     await expect(page.getByTestId('Orders')).toBeVisible();
-    await page.goBack();
+    await page.getByTestId('Orders').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(account).toBeVisible();
 
     await account.getByText('Sign Out', { exact: true }).click();
@@ -179,7 +182,7 @@ test.describe('the account form and picture', () => {
     await edit.getByLabel('Mobile Number').fill('9123456780');
     await edit.getByLabel('Email', { exact: true }).fill('asha.menon@example.com');
     await edit.getByLabel('Enter your name').fill('Asha Menon');
-    await edit.getByRole('button', { name: 'State', exact: true }).click();
+    await edit.getByRole('button', { name: /^State/ }).click();
     const list = page.getByTestId('pick-list');
     await expect(list.getByText('Goa', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the state pick list');

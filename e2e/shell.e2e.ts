@@ -134,6 +134,12 @@ test.describe('the drawer', () => {
         await row(page, name).click();
         await expect(page.getByTestId(screen).first()).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+        // The settings page has a back button and no menu button: back to the entry before it.
+        if (screen === 'Settings')
+          await page
+            .getByTestId('Settings')
+            .getByRole('button', { name: 'Back', exact: true })
+            .click();
       }
       await openDrawer(page);
       if (mode)

@@ -146,11 +146,11 @@ describe('the details form', () => {
   it('a picked state replaces the name and id sent; closing the list keeps it', async () => {
     await signedIn();
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State/ }));
     const list = await screen.findByTestId('pick-list');
     fireEvent.press(within(list).getByText('Goa'));
     await waitFor(() => expect(screen.getByText('Goa')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State/ }));
     fireEvent.press(
       within(await screen.findByTestId('pick-list')).getByRole('button', { name: 'Back' }),
     );
@@ -232,7 +232,7 @@ describe('the details form', () => {
     await settled();
     if (text) expect(toasts).toHaveBeenCalledWith(text, 'LONG');
     else expect(toasts).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State/ }));
     const list = await screen.findByTestId('pick-list');
     expect(within(list).queryByText('Goa')).toBeNull();
   });

@@ -74,7 +74,6 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             <Switch
               value={isEnabled}
               onValueChange={() => setIsEnabled((on) => !on)}
-              accessibilityRole="switch"
               accessibilityLabel="Notifications"
             />
           </Row>

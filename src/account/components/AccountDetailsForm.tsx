@@ -236,8 +236,8 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="State"
-        accessibilityHint={isBlank(values.region) ? undefined : values.region}
+        // the name holds what the row shows
+        accessibilityLabel={isBlank(values.region) ? 'State' : 'State: ' + values.region}
         onPress={() => setDrop(true)}
         style={[box(marks.region), styles.stateRow]}
       >

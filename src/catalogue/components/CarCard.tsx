@@ -91,8 +91,9 @@ export const CarCard = memo(function CarCard(props: CarCardProps) {
   const card = (
     <Pressable
       testID={'car-card-' + car.id}
-      // the listing's card holds buttons of its own (the heart, the slides)
-      accessibilityRole={listing ? undefined : 'button'}
+      // the listing's card holds buttons of its own (the heart, the slides), and so does a card
+      // with a close button
+      accessibilityRole={listing || props.close ? undefined : 'button'}
       onPress={onPress}
       android_ripple={{ color: colors.ripple }}
       style={cardStyle}
