@@ -84,18 +84,21 @@ describe('the details form', () => {
     expect((await readUser())?.address).toBe('4 Hill Road ');
   });
 
-  it('a reply without a user record keeps the stored one', async () => {
-    const user = testUser();
-    await signedIn(user);
-    await dealer.fixture('editAccountUser', null);
-    await open();
-    type('Address', 'Elsewhere');
-    apply();
-    await screen.findByTestId('MyAccount');
-    expect(toasts).toHaveBeenCalledWith('Successfully changed', 'SHORT');
-    await settled();
-    expect(await readUser()).toEqual(user);
-  });
+  it.each([null, 'saved', {}, { fname: 'Nobody', userimage: '' }])(
+    'a reply whose user is %p keeps the stored one',
+    async (replied) => {
+      const user = testUser();
+      await signedIn(user);
+      await dealer.fixture('editAccountUser', replied);
+      await open();
+      type('Address', 'Elsewhere');
+      apply();
+      await screen.findByTestId('MyAccount');
+      expect(toasts).toHaveBeenCalledWith('Successfully changed', 'SHORT');
+      await settled();
+      expect(await readUser()).toEqual(user);
+    },
+  );
 
   it('empty fields: the long toast, the first one in its own order marked, nothing sent', async () => {
     await signedIn();
