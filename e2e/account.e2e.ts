@@ -71,6 +71,8 @@ test.describe('the wishlist screen', () => {
     const first = page.getByTestId('car-card-112');
     await first.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+    // a modal is a dialog once it has slid in
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'the delete confirmation');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete?')).toHaveCount(0);
@@ -328,6 +330,7 @@ test.describe('settings, terms and privacy', () => {
 
     await control.fixture('storeLinks', { android: 'javascript:alert(document.cookie)' });
     await settings.getByRole('button', { name: 'Rate Us', exact: true }).click();
+    await expect.poll(async () => (await control.log('shareTheApp')).length).toBe(1);
     await expect(toast(page, "Coudn't generate link... Please try again later")).toBeVisible();
     await overlayGone(page);
     expect(await opened(adapters)).toEqual([]);

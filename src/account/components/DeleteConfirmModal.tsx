@@ -22,7 +22,7 @@ export function DeleteConfirmModal({ visible, swiped }: DeleteConfirmProps) {
       onRequestClose={() => swiped(false, 0)}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width }]} testID="delete-confirm" accessibilityViewIsModal>
+        <View style={[styles.card, { width }]} testID="delete-confirm">
           <View style={styles.iconRing}>
             <Image
               source={deleteIcon}
