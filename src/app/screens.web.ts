@@ -40,6 +40,18 @@ const CallBack = lazyScreen(
   () => import('../services/CallBackScreen').then((m) => m.CallBack),
   'CallBack',
 );
+const WallpaperListing = lazyScreen(
+  () => import('../brand/WallpaperListingScreen').then((m) => m.WallpaperListing),
+  'wallpaperlisting',
+);
+const WallpaperDetails = lazyScreen(
+  () => import('../brand/WallpaperDetailsScreen').then((m) => m.WallpaperDetails),
+  'wallpaperdetails',
+);
+const Wallpaperfavorite = lazyScreen(
+  () => import('../brand/WallpaperfavoriteScreen').then((m) => m.Wallpaperfavorite),
+  'Wallpaperfavorite',
+);
 
 const builtScreens = {
   CarListing,
@@ -51,6 +63,9 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
