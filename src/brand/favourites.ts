@@ -7,7 +7,8 @@ const KEY = StorageKeys.wallKey;
 
 // A wallpaper id as a whole number, whether it came as a number or as text.
 export function wallpaperId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value);
   return undefined;
 }

@@ -6,7 +6,7 @@ import { fetchWallpaperPage, type Wallpaper, type WallpaperPage } from './wallpa
 
 // The next offset, or none once `available` is reached. An offset that does not move on would
 // ask for the same page again, so it ends the list too.
-function nextOffset(last: WallpaperPage, _all: unknown, lastOffset: number): number | undefined {
+export function nextWallpaperOffset(last: WallpaperPage, lastOffset: number): number | undefined {
   if (last.limit <= lastOffset || last.limit >= last.available) return undefined;
   return last.limit;
 }
@@ -29,7 +29,7 @@ export function useWallpaperListing(): WallpaperListing {
     queryKey: ['wallpapers', mount],
     queryFn: ({ pageParam, signal }) => fetchWallpaperPage(pageParam, signal),
     initialPageParam: 0,
-    getNextPageParam: nextOffset,
+    getNextPageParam: (last, _all, lastOffset) => nextWallpaperOffset(last, lastOffset),
     gcTime: 0,
   });
   const { data, isPending, isError, isFetching, hasNextPage, fetchNextPage } = query;
