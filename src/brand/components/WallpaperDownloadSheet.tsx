@@ -25,11 +25,7 @@ export function WallpaperDownloadSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View
-          style={[styles.sheet, { height: height * 0.75 }]}
-          testID="wallpaper-download-sheet"
-          accessibilityViewIsModal
-        >
+        <View style={[styles.sheet, { height: height * 0.75 }]} testID="wallpaper-download-sheet">
           <View style={styles.closeRow}>
             <IconButton label="Close" icon={WallpaperIcons.close} onPress={onClose} />
           </View>
