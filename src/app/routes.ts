@@ -1,3 +1,4 @@
+import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
@@ -154,7 +155,7 @@ type WithParams = Checked<{
     carpath: string;
     carpathX: string;
     imagecaption: string;
-    item: Pending;
+    item: Wallpaper;
     wished: boolean;
   };
   OurTeamDetailmessage: { item: Pending };

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
+import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
+import { WallpaperListing } from '../brand/WallpaperListingScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -31,6 +34,9 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

@@ -22,6 +22,20 @@ const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MR
 const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
 const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
 const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const brand = () => import('../brand/screens');
+
+const WallpaperListing = lazyScreen(
+  () => brand().then((m) => m.WallpaperListing),
+  'wallpaperlisting',
+);
+const WallpaperDetails = lazyScreen(
+  () => brand().then((m) => m.WallpaperDetails),
+  'wallpaperdetails',
+);
+const Wallpaperfavorite = lazyScreen(
+  () => brand().then((m) => m.Wallpaperfavorite),
+  'Wallpaperfavorite',
+);
 
 const builtScreens = {
   CarListing,
@@ -33,6 +47,9 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
