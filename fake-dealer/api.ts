@@ -5,6 +5,7 @@ import { Paths } from '../src/catalogue/endpoints';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { storeHandlers } from './store';
 import { viewerHandlers } from './viewer';
 
 export interface Envelope {
@@ -161,6 +162,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...storeHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

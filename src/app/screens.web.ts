@@ -40,6 +40,18 @@ const CallBack = lazyScreen(
   () => import('../services/CallBackScreen').then((m) => m.CallBack),
   'CallBack',
 );
+const EstoreListing = lazyScreen(
+  () => import('../store/EstoreListingScreen').then((m) => m.EstoreListing),
+  'EstoreListing',
+);
+const EstoreDetail = lazyScreen(
+  () => import('../store/EstoreDetailScreen').then((m) => m.EstoreDetail),
+  'EstoreDetail',
+);
+const EstoreCart = lazyScreen(
+  () => import('../store/EstoreCartScreen').then((m) => m.EstoreCart),
+  'EstoreCart',
+);
 
 const builtScreens = {
   CarListing,
@@ -51,6 +63,9 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
