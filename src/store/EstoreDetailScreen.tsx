@@ -225,6 +225,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
                 value={isEnabled}
                 onValueChange={toggleSwitch}
                 accessibilityLabel={ENGRAVE_LABEL}
+                testID="engrave-switch"
                 trackColor={{ true: colors.black, false: colors.lightGrey }}
               />
               <Text style={styles.engraveLabel}>
