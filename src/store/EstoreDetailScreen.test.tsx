@@ -50,14 +50,14 @@ describe('the page', () => {
   it('asks for the product by its id as it came and shows its pictures, texts and related products', async () => {
     await open(PERFUME);
     expect((await dealer.log('product')).map((r) => r.rawQuery)).toEqual(['id=51']);
-    expect(screen.getAllByTestId('carousel-picture')).toHaveLength(3);
+    expect(screen.getAllByTestId('product-picture')).toHaveLength(3);
     expect(screen.getByText('MRV Signature Perfume', { exact: true })).toBeTruthy();
     expect(screen.getByText(/Eau de parfum, 100 ml\. Made for/)).toBeTruthy();
     expect(screen.getByText(/once sold is not returned/)).toBeTruthy();
     const related = within(screen.getByTestId('related-products'));
-    expect(related.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      MERCHANDISE.slice(1).map((p) => p.name),
-    );
+    expect(
+      related.getAllByRole('button').map((b) => String(b.props.accessibilityLabel).split(', ')[0]),
+    ).toEqual(MERCHANDISE.slice(1).map((p) => p.name));
     expect(screen.queryByTestId('out-of-stock')).toBeNull();
     press('Product Details');
     expect(screen.getByText('MRV-PERFUME-100')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the page', () => {
     await dealer.fault('product', 'status500');
     await open(CARDS);
     expect(toasts).toHaveBeenCalledWith('Some error occurred on our end!!', 'LONG');
-    expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(0);
+    expect(screen.queryAllByTestId('product-picture')).toHaveLength(0);
     expect(within(screen.getByTestId('related-products')).queryAllByRole('button')).toHaveLength(0);
     await addToCart();
     expect(await cart()).toEqual([cartLine(CARDS, 1)]);
@@ -209,7 +209,7 @@ describe('a related product', () => {
   const relatedNames = () =>
     within(screen.getByTestId('related-products'))
       .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel);
+      .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
 
   it('opens in place, leaves itself out of the related ones and starts afresh', async () => {
     openInDrawer();

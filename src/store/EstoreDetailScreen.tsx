@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Carousel } from '../catalogue';
 import { ErrorView } from '../kit/ErrorView';
 import { INRFormatter } from '../kit/formatters';
 import { HeaderBar } from '../kit/HeaderBar';
@@ -39,6 +38,7 @@ import { EstoreBook } from './components/EstoreBook';
 import { StoreIcons } from './components/icons';
 import { easeNextLayout } from './components/layoutAnimation';
 import { ProductCard } from './components/ProductCard';
+import { ProductPictures } from './components/ProductPictures';
 import { ProductTabs, type ProductTab } from './components/ProductTabs';
 
 const ENGRAVE_LABEL = 'Engrave your name on bottle (+₹300)';
@@ -169,15 +169,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
       <ScrollView ref={page} contentContainerStyle={styles.scroll}>
         {reply ? (
           <View>
-            <Carousel
-              items={images}
-              opens="nothing"
-              name={String(reply.name ?? item.name ?? '')}
-              fullheight
-              marginTop={-10}
-              itemsPerInterval={1}
-              navigation={navigation}
-            />
+            <ProductPictures items={images} name={String(reply.name ?? item.name ?? '')} />
             {!inStock(item) ? (
               <Image
                 source={StoreIcons.outOfStock}

@@ -47,7 +47,7 @@ it('shows the products as cards in the stack, and the tiles follow the card at r
   await open();
   const names = within(screen.getByTestId('card-stack'))
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel);
+    .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
   expect(names).toEqual(MERCHANDISE.map((p) => p.name));
   expect(selected()).toEqual(['Perfume']);
   restOn(5);
@@ -76,7 +76,7 @@ it('list mode has no tiles; a card in either mode opens the product with the who
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'List view' }));
   expect(screen.queryByRole('button', { name: 'Perfume' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'MRV Playing Cards' }));
+  fireEvent.press(screen.getByRole('button', { name: /^MRV Playing Cards/ }));
   const params = probed(await screen.findByTestId('EstoreDetail'));
   expect(params).toEqual({ item: merch(53), products: allMerch() });
 });

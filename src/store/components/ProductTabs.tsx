@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', padding: spacing.tiny },
   title: { fontSize: fontSizes.button, fontWeight: '600' },
   on: { color: colors.black },
-  off: { color: colors.grey },
+  off: { color: colors.darkGrey },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black, marginTop: 4 },
   desc: { fontSize: fontSizes.body, color: colors.black, lineHeight: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
