@@ -56,7 +56,7 @@ describe('the page', () => {
     expect(screen.getByText(/once sold is not returned/)).toBeTruthy();
     const related = within(screen.getByTestId('related-products'));
     expect(
-      related.getAllByRole('button').map((b) => String(b.props.accessibilityLabel).split(', ')[0]),
+      related.getAllByRole('button').map((b) => within(b).getAllByText(/./)[0].props.children),
     ).toEqual(MERCHANDISE.slice(1).map((p) => p.name));
     expect(screen.queryByTestId('out-of-stock')).toBeNull();
     press('Product Details');
@@ -209,7 +209,7 @@ describe('a related product', () => {
   const relatedNames = () =>
     within(screen.getByTestId('related-products'))
       .getAllByRole('button')
-      .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+      .map((b) => within(b).getAllByText(/./)[0].props.children);
 
   it('opens in place, leaves itself out of the related ones and starts afresh', async () => {
     openInDrawer();

@@ -47,7 +47,7 @@ it('shows the products as cards in the stack, and the tiles follow the card at r
   await open();
   const names = within(screen.getByTestId('card-stack'))
     .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+    .map((b) => within(b).getAllByText(/./)[0].props.children);
   expect(names).toEqual(MERCHANDISE.map((p) => p.name));
   expect(selected()).toEqual(['Perfume']);
   restOn(5);

@@ -20,8 +20,6 @@ export function ProductCard({ item, products, navigation, size }: ProductCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      // the name the card's own texts give it
-      accessibilityLabel={[item.name, item.desc].filter(Boolean).map(String).join(', ')}
       testID={'product-card-' + String(item.id)}
       onPress={() => navigateTo(navigation, 'EstoreDetail', { item, products: [...products] })}
       style={[styles.card, size]}
