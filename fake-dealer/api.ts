@@ -6,6 +6,7 @@ import { buyingHandlers } from './buying';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { storeHandlers } from './store';
 import { viewerHandlers } from './viewer';
 import { wallpaperHandlers } from './wallpapers';
 
@@ -165,6 +166,7 @@ export const handlers: Record<string, Handler> = {
   ...pageHandlers,
   ...buyingHandlers,
   ...wallpaperHandlers,
+  ...storeHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

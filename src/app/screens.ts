@@ -13,6 +13,9 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { EstoreCart } from '../store/EstoreCartScreen';
+import { EstoreDetail } from '../store/EstoreDetailScreen';
+import { EstoreListing } from '../store/EstoreListingScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -37,6 +40,9 @@ export const builtScreens = {
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

@@ -13,6 +13,7 @@ const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thanky
 // stays in that chunk instead of joining what every start loads.
 const details = () => import('../catalogue/detailScreens');
 const services = () => import('../services/screens');
+const store = () => import('../store/screens');
 
 const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
 const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
@@ -36,6 +37,9 @@ const Wallpaperfavorite = lazyScreen(
   () => brand().then((m) => m.Wallpaperfavorite),
   'Wallpaperfavorite',
 );
+const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'EstoreListing');
+const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
+const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
 
 const builtScreens = {
   CarListing,
@@ -50,6 +54,9 @@ const builtScreens = {
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
