@@ -5,6 +5,7 @@ import { Paths } from '../src/catalogue/endpoints';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { signInHandlers } from './signin';
 import { viewerHandlers } from './viewer';
 
 export interface Envelope {
@@ -19,6 +20,8 @@ export interface ApiRequest {
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
+  // the tokens auth/ paths accept, to the user id each stands for
+  tokens?: Map<string, unknown>;
 }
 
 type Handler = (req: ApiRequest) => Envelope;
@@ -161,6 +164,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...signInHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../account/LoginScreen';
+import { OTP } from '../account/OTPScreen';
+import { SignUp } from '../account/SignUpScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -31,6 +34,9 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Login,
+  OTP,
+  SignUp,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

@@ -41,6 +41,10 @@ const CallBack = lazyScreen(
   'CallBack',
 );
 
+const Login = lazyScreen(() => import('../account/LoginScreen').then((m) => m.Login), 'Login');
+const OTP = lazyScreen(() => import('../account/OTPScreen').then((m) => m.OTP), 'OTP');
+const SignUp = lazyScreen(() => import('../account/SignUpScreen').then((m) => m.SignUp), 'SignUp');
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -51,6 +55,9 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Login,
+  OTP,
+  SignUp,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

@@ -297,7 +297,12 @@ describe('sign-out', () => {
     await session.signIn('google', asha, 'tok-a');
     await session.signOut({ google });
     expect(session.getState()).toEqual({ login: false });
-    expect(await stored()).toMatchObject({ login: 'false', user: null, loginType: null, token: null });
+    expect(await stored()).toMatchObject({
+      login: 'false',
+      user: null,
+      loginType: null,
+      token: null,
+    });
   });
 
   it('does not wait for the Facebook log-out', async () => {
