@@ -41,6 +41,7 @@ describe('sendOTP', () => {
     ['a number without an account', '9000000001', 200, '0'],
     ['nine digits', '987654321', 400, 0],
     ['a number with a blank', '98765 4321', 400, 0],
+    ['a number that starts with 0', '0123456789', 400, 0],
   ])('%s', async (_, mobile, status, user) => {
     const reply = await get('sendOTP?mobile=' + encodeURIComponent(mobile));
     expect(reply).toMatchObject({ status, user });

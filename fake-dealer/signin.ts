@@ -18,6 +18,7 @@ export const DEFAULT_CODE = '123456';
 export const WRONG_CODE_MESSAGE = 'Invalid OTP, please try again';
 export const NO_CODE_MESSAGE = 'OTP expired, please resend';
 export const MAX_WRONG_TRIES = 3;
+export const BAD_NUMBER_MESSAGE = 'Please enter a valid mobile number';
 
 const NO_PICTURE = `${ORIGIN}/api/userimage/null`;
 
@@ -85,12 +86,13 @@ function issueToken(req: ApiRequest, state: SignInState, userId: number): string
   return token;
 }
 
-const TEN_DIGITS = /^\d{10}$/;
+// A mobile number of this country: ten digits, the first 6 to 9.
+const TEN_DIGITS = /^[6-9]\d{9}$/;
 
 function sendOTP(req: ApiRequest): Envelope {
   const mobile = req.query.mobile ?? '';
   if (!TEN_DIGITS.test(mobile))
-    return answer(400, { message: 'Please enter a valid mobile number', user: 0 });
+    return answer(400, { message: BAD_NUMBER_MESSAGE, user: 0 });
   const state = stateOf(req);
   const user = state.users.find((u) => u.mobile === mobile);
   // No account: no SMS; the app offers the sign-up, whose account creation sends one.

@@ -14,7 +14,7 @@ import {
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { rule, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
-import { navigateTo, onBlur, onFocus, type ScreenProps } from '../kit/nav';
+import { navigateNested, navigateTo, onBlur, onFocus, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { readJSON, StorageKeys, writeJSON } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
@@ -130,7 +130,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
               accessibilityRole="button"
               accessibilityLabel="Continue as a Guest"
               style={styles.blackButton}
-              onPress={() => navigateTo(navigation, 'EcartGuestCheckout', order)}
+              // The store's stack holds the guest checkout; it may not be mounted yet.
+              onPress={() => navigateNested(navigation, 'Estore', 'EcartGuestCheckout', order)}
             >
               <Text style={styles.blackButtonText}>Continue as a Guest</Text>
             </Pressable>
