@@ -91,8 +91,7 @@ const TEN_DIGITS = /^[6-9]\d{9}$/;
 
 function sendOTP(req: ApiRequest): Envelope {
   const mobile = req.query.mobile ?? '';
-  if (!TEN_DIGITS.test(mobile))
-    return answer(400, { message: BAD_NUMBER_MESSAGE, user: 0 });
+  if (!TEN_DIGITS.test(mobile)) return answer(400, { message: BAD_NUMBER_MESSAGE, user: 0 });
   const state = stateOf(req);
   const user = state.users.find((u) => u.mobile === mobile);
   // No account: no SMS; the app offers the sign-up, whose account creation sends one.

@@ -151,11 +151,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
             style={styles.provider}
             onPress={() => void GooglesignIn()}
           >
-            <View style={styles.googleMark}>
-              <Text style={styles.googleLetter} importantForAccessibility="no">
-                G
-              </Text>
-            </View>
+            {/* No picture of the mark among the app's icons: a ring in its colours. */}
+            <View style={styles.googleMark} />
             <Text style={styles.providerText}>Google</Text>
           </Pressable>
           <Pressable
@@ -229,13 +226,16 @@ const styles = StyleSheet.create({
   },
   providerIcon: { width: 18, height: 18, marginRight: spacing.small },
   googleMark: {
-    width: 18,
-    height: 18,
+    width: 16,
+    height: 16,
     marginRight: spacing.small,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 3,
+    borderTopColor: '#ea4335',
+    borderRightColor: '#4285f4',
+    borderBottomColor: '#34a853',
+    borderLeftColor: '#fbbc05',
   },
-  googleLetter: { fontWeight: 'bold', color: colors.black, fontSize: fontSizes.button },
   providerText: { color: colors.black, fontSize: fontSizes.body },
   heading: {
     fontSize: fontSizes.button,
