@@ -117,7 +117,7 @@ test.describe('phone sign-in', () => {
     await expect(otp.getByText('Resend in 0:30')).toBeVisible();
     expect(await control.log('sendOTP')).toHaveLength(2);
     await codeInput(page).pressSequentially('111111');
-    await expect(toast(page, 'OTP expired, please resend')).toBeVisible();
+    await expect(toast(page, 'Invalid OTP, please try again')).toBeVisible();
     await codeInput(page).fill('');
     await codeInput(page).pressSequentially('222222');
     await expect(page.getByTestId('CarListing')).toBeVisible();

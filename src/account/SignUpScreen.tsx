@@ -157,7 +157,6 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
             value={isEnabled}
             onValueChange={toggleSwitch}
             accessibilityLabel="Subscribe to our newsletter"
-            accessibilityRole="switch"
             trackColor={{ false: colors.lightGrey, true: colors.darkGrey }}
             thumbColor={colors.white}
           />

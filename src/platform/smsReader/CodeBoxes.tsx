@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import type { CodeBoxesProps } from './types';
@@ -17,7 +17,8 @@ export function CodeBoxes({ value, onChangeText, cellCount, label }: CodeBoxesPr
       rootStyle={styles.root}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete="sms-otp"
+      // The phone's SMS code hint; browsers know the same as "one-time-code".
+      autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
