@@ -8,42 +8,25 @@ import type { builtScreens as phoneScreens } from './screens';
 // a spinner. The listing is the one exception: it is the first screen after the intro, so it
 // comes in the drawer's chunk, which loads while the intro plays.
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
-const CarInfo = lazyScreen(
-  () => import('../catalogue/CarInfoScreen').then((m) => m.CarInfo),
-  'CarInfo',
-);
-const CarView = lazyScreen(
-  () => import('../catalogue/CarViewScreen').then((m) => m.CarView),
-  'CarView',
-);
-const ImageZoom = lazyScreen(
-  () => import('../catalogue/ImageZoomScreen').then((m) => m.ImageZoom),
-  'ImageZoom',
-);
-const Walkie = lazyScreen(
-  () => import('../catalogue/WalkieScreen').then((m) => m.Walkie),
-  'Walkie',
-);
-const MRVCertified = lazyScreen(
-  () => import('../catalogue/MRVCertifiedScreen').then((m) => m.MRVCertified),
-  'MRVCertified',
-);
-const CarHistory = lazyScreen(
-  () => import('../catalogue/CarHistoryScreen').then((m) => m.CarHistory),
-  'CarHistory',
-);
-const FullSpec = lazyScreen(
-  () => import('../catalogue/FullSpecScreen').then((m) => m.FullSpec),
-  'FullSpec',
-);
-const CallBack = lazyScreen(
-  () => import('../services/CallBackScreen').then((m) => m.CallBack),
-  'CallBack',
-);
 
-const Login = lazyScreen(() => import('../account/LoginScreen').then((m) => m.Login), 'Login');
-const OTP = lazyScreen(() => import('../account/OTPScreen').then((m) => m.OTP), 'OTP');
-const SignUp = lazyScreen(() => import('../account/SignUpScreen').then((m) => m.SignUp), 'SignUp');
+// One chunk per area: a screen's first opening loads its area's screens, so the code they share
+// stays in that chunk instead of joining what every start loads.
+const details = () => import('../catalogue/detailScreens');
+const services = () => import('../services/screens');
+const signIn = () => import('../account/signInScreens');
+
+const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
+const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
+const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
+const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
+const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
+const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
+const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
+const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+
+const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
+const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
+const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
 
 const builtScreens = {
   CarListing,
