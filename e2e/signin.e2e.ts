@@ -202,8 +202,10 @@ test('sign-up from an unknown number: the checks, the parts in order, then the c
   expect(parts.map((p) => p.name)).toEqual(['userImage', 'mobile', 'email', 'name', 'newsletter']);
   expect(parts[0].fileName).toMatch(/^\d+\.png$/);
   expect(parts[0].fileName).not.toMatch(/undefined|null|NaN/);
-  const prefix = Number(parts[0].fileName!.slice(0, 3));
-  expect(prefix >= 100 && prefix <= 109).toBe(true);
+  // A number from 100 to 1099, then the file's last-modified time (13 digits of milliseconds).
+  const digits = parts[0].fileName!.replace(/\.png$/, '');
+  const prefix = Number(digits.slice(0, digits.length - 13));
+  expect(prefix >= 100 && prefix <= 1099).toBe(true);
   expect(parts.slice(1).map((p) => p.value)).toEqual([
     NEW_NUMBER,
     'ravi@example.com',
