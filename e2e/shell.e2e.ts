@@ -214,13 +214,13 @@ test.describe('the header bar', () => {
     await expect(page.getByTestId('Login')).toBeVisible();
     await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toHaveCount(0);
 
-    await openDrawer(page);
-    await row(page, 'Buy a Car').click();
+    // The sign-in screen draws no header bar: its back button returns to the listing.
+    const back = () => page.getByTestId('Login').getByRole('button', { name: 'Back', exact: true });
+    await back().click();
     await listing.getByRole('button', { name: 'Wishlist', exact: true }).click();
     await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toBeVisible();
 
-    await openDrawer(page);
-    await row(page, 'Buy a Car').click();
+    await back().click();
     await listing.locator('[data-testid^="car-card-"]').first().click();
     await expect(page.getByTestId('CarInfo')).toBeVisible();
     // Signed in the way the account screens do it, while the listing stays open behind.

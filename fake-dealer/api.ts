@@ -7,6 +7,7 @@ import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { storeHandlers } from './store';
+import { signInHandlers } from './signin';
 import { viewerHandlers } from './viewer';
 import { wallpaperHandlers } from './wallpapers';
 
@@ -22,6 +23,8 @@ export interface ApiRequest {
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
+  // the tokens auth/ paths accept, to the user id each stands for
+  tokens?: Map<string, unknown>;
 }
 
 type Handler = (req: ApiRequest) => Envelope;
@@ -164,6 +167,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...signInHandlers,
   ...buyingHandlers,
   ...wallpaperHandlers,
   ...storeHandlers,

@@ -174,6 +174,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       body,
       fixtures: state.fixtures,
       userId,
+      tokens: state.tokens,
     });
     return { envelope, http: 200 };
   }

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
 import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
 import { WallpaperListing } from '../brand/WallpaperListingScreen';
+import { Login } from '../account/LoginScreen';
+import { OTP } from '../account/OTPScreen';
+import { SignUp } from '../account/SignUpScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -43,6 +46,9 @@ export const builtScreens = {
   EstoreListing,
   EstoreDetail,
   EstoreCart,
+  Login,
+  OTP,
+  SignUp,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

@@ -14,6 +14,7 @@ const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thanky
 const details = () => import('../catalogue/detailScreens');
 const services = () => import('../services/screens');
 const store = () => import('../store/screens');
+const signIn = () => import('../account/signInScreens');
 
 const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
 const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
@@ -41,6 +42,10 @@ const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'Es
 const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
 const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
 
+const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
+const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
+const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -57,6 +62,9 @@ const builtScreens = {
   EstoreListing,
   EstoreDetail,
   EstoreCart,
+  Login,
+  OTP,
+  SignUp,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
