@@ -5,6 +5,7 @@ import { Paths } from '../src/catalogue/endpoints';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { serviceHandlers } from './services';
 import { viewerHandlers } from './viewer';
 
 export interface Envelope {
@@ -16,6 +17,8 @@ export interface ApiRequest {
   method: string;
   query: Record<string, string>;
   body: string;
+  // the body's bytes, for uploads
+  raw?: Buffer;
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
@@ -161,6 +164,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...serviceHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

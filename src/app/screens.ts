@@ -10,6 +10,10 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { Contact } from '../services/ContactScreen';
+import { Faq } from '../services/FaqScreen';
+import { Insurance } from '../services/InsuranceScreen';
+import { SellCar } from '../services/SellCarScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -31,6 +35,10 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

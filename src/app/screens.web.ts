@@ -40,6 +40,19 @@ const CallBack = lazyScreen(
   () => import('../services/CallBackScreen').then((m) => m.CallBack),
   'CallBack',
 );
+const SellCar = lazyScreen(
+  () => import('../services/SellCarScreen').then((m) => m.SellCar),
+  'SellCar',
+);
+const Contact = lazyScreen(
+  () => import('../services/ContactScreen').then((m) => m.Contact),
+  'Contact',
+);
+const Insurance = lazyScreen(
+  () => import('../services/InsuranceScreen').then((m) => m.Insurance),
+  'Insurance',
+);
+const Faq = lazyScreen(() => import('../services/FaqScreen').then((m) => m.Faq), 'Faq');
 
 const builtScreens = {
   CarListing,
@@ -51,6 +64,10 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
