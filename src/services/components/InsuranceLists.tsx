@@ -12,6 +12,7 @@ export function InsuranceQuoteCards({ data }: { data: readonly InsuranceItem[] }
   return (
     <ScrollView
       horizontal
+      focusable
       showsHorizontalScrollIndicator={false}
       style={styles.quotes}
       contentContainerStyle={styles.quotesRow}

@@ -71,7 +71,8 @@ const PROMISES: {
 export function SellPromisesBlock() {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.promises}>
+    // focusable, so that a keyboard can scroll the cards too
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.promises}>
       {PROMISES.map((p) => {
         const side = p.large ? width / 3.5 : width / 5;
         return (
