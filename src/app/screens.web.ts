@@ -8,51 +8,24 @@ import type { builtScreens as phoneScreens } from './screens';
 // a spinner. The listing is the one exception: it is the first screen after the intro, so it
 // comes in the drawer's chunk, which loads while the intro plays.
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
-const CarInfo = lazyScreen(
-  () => import('../catalogue/CarInfoScreen').then((m) => m.CarInfo),
-  'CarInfo',
-);
-const CarView = lazyScreen(
-  () => import('../catalogue/CarViewScreen').then((m) => m.CarView),
-  'CarView',
-);
-const ImageZoom = lazyScreen(
-  () => import('../catalogue/ImageZoomScreen').then((m) => m.ImageZoom),
-  'ImageZoom',
-);
-const Walkie = lazyScreen(
-  () => import('../catalogue/WalkieScreen').then((m) => m.Walkie),
-  'Walkie',
-);
-const MRVCertified = lazyScreen(
-  () => import('../catalogue/MRVCertifiedScreen').then((m) => m.MRVCertified),
-  'MRVCertified',
-);
-const CarHistory = lazyScreen(
-  () => import('../catalogue/CarHistoryScreen').then((m) => m.CarHistory),
-  'CarHistory',
-);
-const FullSpec = lazyScreen(
-  () => import('../catalogue/FullSpecScreen').then((m) => m.FullSpec),
-  'FullSpec',
-);
-const CallBack = lazyScreen(
-  () => import('../services/CallBackScreen').then((m) => m.CallBack),
-  'CallBack',
-);
-const SellCar = lazyScreen(
-  () => import('../services/SellCarScreen').then((m) => m.SellCar),
-  'SellCar',
-);
-const Contact = lazyScreen(
-  () => import('../services/ContactScreen').then((m) => m.Contact),
-  'Contact',
-);
-const Insurance = lazyScreen(
-  () => import('../services/InsuranceScreen').then((m) => m.Insurance),
-  'Insurance',
-);
-const Faq = lazyScreen(() => import('../services/FaqScreen').then((m) => m.Faq), 'Faq');
+
+// One chunk per area: a screen's first opening loads its area's screens, so the code they share
+// stays in that chunk instead of joining what every start loads.
+const details = () => import('../catalogue/detailScreens');
+const services = () => import('../services/screens');
+
+const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
+const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
+const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
+const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
+const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
+const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
+const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
+const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
+const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
+const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
+const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
 
 const builtScreens = {
   CarListing,
