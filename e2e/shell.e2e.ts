@@ -134,6 +134,9 @@ test.describe('the drawer', () => {
         await row(page, name).click();
         await expect(page.getByTestId(screen).first()).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+        // The contact page draws no header bar: its back button returns to the entry before it.
+        if (screen === 'Contact')
+          await page.getByTestId('Contact').getByRole('button', { name: 'Back' }).click();
       }
       await openDrawer(page);
       if (mode)
@@ -241,15 +244,24 @@ test.describe('the thank-you screen', () => {
   test('close goes back; View Our Collection outside the listing starts the drawer over', async ({
     page,
   }) => {
+    // The contact page's message leads to the thank-you screen of its own stack.
+    const thank = async () => {
+      const contact = page.getByTestId('Contact');
+      await contact.getByPlaceholder('Enter your name').fill('Asha');
+      await contact.getByPlaceholder('Enter your email').fill('asha@mail.in');
+      await contact.getByPlaceholder('Mobile number').fill('9');
+      await contact.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('CallThanks')).toBeVisible();
+    };
     await start(page);
     await openDrawer(page);
     await row(page, 'More').click();
     await row(page, 'Contact Us').click();
-    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await thank();
     await page.getByTestId('CallThanks').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('Contact')).toBeVisible();
 
-    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await thank();
     await page.getByRole('button', { name: 'View Our Collection' }).click();
     await expect(page.getByTestId('CarListing')).toBeVisible();
     await expect(page.getByTestId('drawer-content')).not.toBeInViewport();

@@ -8,6 +8,7 @@ import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { storeHandlers } from './store';
 import { signInHandlers } from './signin';
+import { serviceHandlers } from './services';
 import { viewerHandlers } from './viewer';
 import { wallpaperHandlers } from './wallpapers';
 
@@ -20,6 +21,8 @@ export interface ApiRequest {
   method: string;
   query: Record<string, string>;
   body: string;
+  // the body's bytes, for uploads
+  raw?: Buffer;
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
@@ -168,6 +171,7 @@ export const handlers: Record<string, Handler> = {
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
   ...signInHandlers,
+  ...serviceHandlers,
   ...buyingHandlers,
   ...wallpaperHandlers,
   ...storeHandlers,

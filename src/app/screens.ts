@@ -19,6 +19,10 @@ import { CallBack } from '../services/CallBackScreen';
 import { EstoreCart } from '../store/EstoreCartScreen';
 import { EstoreDetail } from '../store/EstoreDetailScreen';
 import { EstoreListing } from '../store/EstoreListingScreen';
+import { Contact } from '../services/ContactScreen';
+import { Faq } from '../services/FaqScreen';
+import { Insurance } from '../services/InsuranceScreen';
+import { SellCar } from '../services/SellCarScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -49,6 +53,10 @@ export const builtScreens = {
   Login,
   OTP,
   SignUp,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

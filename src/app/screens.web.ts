@@ -45,6 +45,10 @@ const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCa
 const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
 const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
 const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
+const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
+const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
+const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
+const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
 
 const builtScreens = {
   CarListing,
@@ -65,6 +69,10 @@ const builtScreens = {
   Login,
   OTP,
   SignUp,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
