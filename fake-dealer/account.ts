@@ -1,12 +1,12 @@
-// The dealer's API for the account screens: the wishlist's cars, the account picture and details,
-// countries and states, the store links, enquiries, terms and privacy. auth/ paths act only for
-// the user their token stands for. Tests may replace a default by a fixture of the same name:
-// `accountUsers` (user id to the server's record), `countries`, `zones` (the states of India),
-// `storeLinks`, `inquiries` (user id to that user's list), `terms` (the whole body), `privacy`
-// (the list); `editAccountUser` is put in place of the user record of every auth/editAccount
-// reply (null: a reply without one), and `editAccountStatus` answers every save with that status.
+// The dealer's API for the account screens (the wishlist's cars come from the buying tools'
+// `cars`): the account picture and details, countries and states, the store links, enquiries,
+// terms and privacy. auth/ paths act only for the user their token stands for. Tests may replace
+// a default by a fixture of the same name: `accountUsers` (user id to the server's record),
+// `countries`, `zones` (the states of India), `storeLinks`, `inquiries` (user id to that user's
+// list), `terms` (the whole body), `privacy` (the list); `editAccountUser` is put in place of the
+// user record of every auth/editAccount reply (null: a reply without one), and
+// `editAccountStatus` answers every save with that status.
 import type {
-  CarsBody,
   CountryBody,
   InquiryBody,
   InquiryRequest,
@@ -104,20 +104,6 @@ export function multipartParts(body: string): MultipartPart[] {
     });
 }
 
-// cars?ids=[12,15] (or one bare id): the known cars of those ids, in the order asked for.
-function cars(req: ApiRequest): Envelope {
-  const raw = (req.query.ids ?? '').trim();
-  let ids: number[];
-  if (/^\d+$/.test(raw)) ids = [Number(raw)];
-  else if (/^\[\d+(,\d+)*\]$/.test(raw)) ids = raw.slice(1, -1).split(',').map(Number);
-  else return refused(400);
-  const all = Array.isArray(req.fixtures.cars) ? (req.fixtures.cars as { id: unknown }[]) : [];
-  const found = ids
-    .map((id) => all.find((car) => Number(car.id) === id))
-    .filter((car): car is { id: unknown } => car !== undefined);
-  return ok({ cars: found } satisfies Record<keyof CarsBody, unknown>);
-}
-
 function editUserImg(req: ApiRequest): Envelope {
   if (req.method !== 'POST') return refused(400);
   const parts = multipartParts(req.body);
@@ -206,7 +192,6 @@ function addInquiry(req: ApiRequest): Envelope {
 }
 
 export const accountHandlers: Record<string, (req: ApiRequest) => Envelope> = {
-  [AccountPaths.cars]: cars,
   [AccountPaths.editUserImg]: editUserImg,
   [AccountPaths.editAccount]: editAccount,
   [AccountPaths.country]: (req) =>

@@ -3,10 +3,15 @@
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
 import { accountHandlers } from './account';
+import { buyingHandlers } from './buying';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { storeHandlers } from './store';
+import { signInHandlers } from './signin';
+import { serviceHandlers } from './services';
 import { viewerHandlers } from './viewer';
+import { wallpaperHandlers } from './wallpapers';
 
 export interface Envelope {
   status: number | string;
@@ -17,9 +22,13 @@ export interface ApiRequest {
   method: string;
   query: Record<string, string>;
   body: string;
+  // the body's bytes, for uploads
+  raw?: Buffer;
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
+  // the tokens auth/ paths accept, to the user id each stands for
+  tokens?: Map<string, unknown>;
 }
 
 type Handler = (req: ApiRequest) => Envelope;
@@ -162,6 +171,11 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...signInHandlers,
+  ...serviceHandlers,
+  ...buyingHandlers,
+  ...wallpaperHandlers,
+  ...storeHandlers,
   ...accountHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),

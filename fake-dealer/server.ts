@@ -6,9 +6,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { handlers, notFound, type Envelope } from './api';
+import { sitePage } from './buying';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
+import { guestAuthPaths } from './wallpapers';
 
 export interface FakeDealer {
   url: string;
@@ -71,11 +73,11 @@ const HTML_ERROR_PAGE = `<!DOCTYPE html>
 <body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>
 `;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     req.on('data', (part: Buffer) => parts.push(part));
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(parts)));
     req.on('error', reject);
   });
 }
@@ -153,24 +155,27 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     apiPath: string,
     req: IncomingMessage,
     query: Record<string, string>,
-    body: string,
+    raw: Buffer,
   ): { envelope: Envelope; http: number } {
     let userId: unknown;
     if (apiPath.startsWith('auth/')) {
       const match = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim());
       const token = match?.[1].trim();
-      if (!token || !state.tokens.has(token))
+      const guest = !token && guestAuthPaths.includes(apiPath);
+      if (!guest && (!token || !state.tokens.has(token)))
         return { envelope: { status: 401, body: {} }, http: 200 };
-      userId = state.tokens.get(token);
+      if (token) userId = state.tokens.get(token);
     }
     const handler = Object.hasOwn(handlers, apiPath) ? handlers[apiPath] : undefined;
     if (!handler) return { envelope: notFound(), http: 404 };
     const envelope = handler({
       method: req.method ?? 'GET',
       query,
-      body,
+      body: raw.toString('utf8'),
+      raw,
       fixtures: state.fixtures,
       userId,
+      tokens: state.tokens,
     });
     return { envelope, http: 200 };
   }
@@ -181,7 +186,8 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     pathname: string,
     rawQuery: string,
   ) {
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     const apiPath = safeDecode(pathname.replace(/^\/api\/?/, ''));
     const query = decodedQuery(rawQuery);
     state.log.push({
@@ -196,7 +202,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
     const reply = (envelope: Envelope, http: number) =>
       send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
-    const normal = () => answerApi(apiPath, req, query, body);
+    const normal = () => answerApi(apiPath, req, query, raw);
 
     const fault = takeFault(apiPath, query);
     switch (fault?.mode) {
@@ -239,7 +245,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     route: string,
     rawQuery: string,
   ) {
-    const text = await readBody(req);
+    const text = (await readBody(req)).toString('utf8');
     let input: Record<string, unknown> = {};
     if (text.trim()) {
       try {
@@ -302,7 +308,8 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
 
   function images(req: IncomingMessage, res: ServerResponse, pathname: string) {
     const name = safeDecode(pathname.slice('/img/'.length));
-    if (!/\.png$/i.test(name)) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    // A host's missing picture is an HTML error page, as web servers answer one.
+    if (!/\.png$/i.test(name)) return send(res, 404, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
     const png = pictureFor(name);
     res.writeHead(200, {
       'Content-Type': 'image/png',
@@ -312,8 +319,63 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     res.end(png);
   }
 
-  function website(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  // The site pages that do something (the booking pages): logged, and faults apply, as for the API.
+  async function sitePageReply(
+    req: IncomingMessage,
+    res: ServerResponse,
+    page: string,
+    rawQuery: string,
+  ) {
+    const body = (await readBody(req)).toString('utf8');
+    const query = decodedQuery(rawQuery);
+    const logged = 'site/' + page;
+    const method = req.method ?? 'GET';
+    state.log.push({
+      method,
+      path: logged,
+      query,
+      rawQuery,
+      headers: flatHeaders(req),
+      body,
+      at: Date.now(),
+    });
+    const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
+    const answer = () => {
+      const reply = sitePage(page)!({
+        method,
+        page,
+        query,
+        body,
+        fixtures: state.fixtures,
+        origin,
+      });
+      send(res, reply.status, reply.type, reply.body);
+    };
+    const fault = takeFault(logged, query);
+    switch (fault?.mode) {
+      case undefined:
+        return answer();
+      case 'abort':
+        req.socket.destroy();
+        return;
+      case 'hang':
+        return;
+      case 'delay': {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          if (!res.destroyed) answer();
+        }, fault.ms ?? 1000);
+        timers.add(timer);
+        return;
+      }
+      default:
+        return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
+    }
+  }
+
+  function website(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string) {
     const page = pathname.replace(/^\/site\/?/, '');
+    if (sitePage(page)) return sitePageReply(req, res, page, rawQuery);
     if (page === 'images/noimage.gif') {
       const gif = noImageGif();
       res.writeHead(200, {
@@ -351,7 +413,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       return control(req, res, pathname.slice('/__control/'.length), rawQuery);
     if (under('/api')) return api(req, res, pathname, rawQuery);
     if (pathname.startsWith('/img/')) return images(req, res, pathname);
-    if (under('/site')) return website(req, res, pathname);
+    if (under('/site')) return website(req, res, pathname, rawQuery);
     return site.serve(req, res, pathname);
   }
 

@@ -126,3 +126,116 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Sign-in: the Google and Facebook kits and the SMS reader are native; tests answer them.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const statusCodes = {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  };
+  return {
+    statusCodes,
+    isErrorWithCode: (error) => Boolean(error && typeof error.code === 'string'),
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      // No account on the phone until a test gives one.
+      signInSilently: jest.fn(async () => ({ type: 'noSavedCredentialFound', data: null })),
+      signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+      signOut: jest.fn(async () => null),
+    },
+  };
+});
+
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  // The Graph request answers with the profile a test sets in GraphRequest.profile.
+  GraphRequest: jest.fn(function GraphRequest(path, config, callback) {
+    this.path = path;
+    this.config = config;
+    this.callback = callback;
+  }),
+  GraphRequestManager: jest.fn(function GraphRequestManager() {
+    const requests = [];
+    this.addRequest = (request) => {
+      requests.push(request);
+      return this;
+    };
+    this.start = () => {
+      const { GraphRequest } = require('react-native-fbsdk-next');
+      for (const r of requests) {
+        const answer = GraphRequest.answer ?? { error: { message: 'No profile' } };
+        setTimeout(() => r.callback(answer.error, answer.result), 0);
+      }
+    };
+  }),
+}));
+
+jest.mock('react-native-otp-verify', () => {
+  const handlers = new Set();
+  return {
+    startOtpListener: jest.fn(async (handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    }),
+    removeListener: jest.fn(() => handlers.clear()),
+    // Tests deliver a message to every listener.
+    __deliver: (text) => {
+      for (const handler of [...handlers]) handler(text);
+      return handlers.size;
+    },
+  };
+});
+
+// Buying tools: the phone's web view. It loads nothing; a test plays the page's navigation
+// reports on the web view shown last with
+// require('react-native-webview').__webViews.navigate({ url, loading, title }).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const shown = [];
+  function WebView(props) {
+    const latest = React.useRef(props);
+    latest.current = props;
+    React.useEffect(() => {
+      const entry = { props: () => latest.current };
+      shown.push(entry);
+      return () => void shown.splice(shown.indexOf(entry), 1);
+    }, []);
+    return React.createElement(View, {
+      testID: props.testID ?? 'web-view',
+      accessibilityLabel: props.accessibilityLabel,
+    });
+  }
+  const top = () => {
+    const entry = shown[shown.length - 1];
+    if (!entry) throw new Error('No web view is shown');
+    return entry.props();
+  };
+  const __webViews = {
+    count: () => shown.length,
+    // what the web view shown last was given
+    props: top,
+    uri: () => top().source?.uri,
+    navigate(state) {
+      const props = top();
+      props.onNavigationStateChange?.({
+        url: props.source?.uri ?? '',
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+        navigationType: 'other',
+        ...state,
+      });
+    },
+  };
+  return { __esModule: true, default: WebView, WebView, __webViews };
+});

@@ -1,4 +1,6 @@
+import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
+import type { CartItem, Product } from '../store/records';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
 // without routes is a single screen. Route names are exact strings.
@@ -98,7 +100,7 @@ export type BookingType = 'fixed' | 'percentage' | 'full';
 
 // An order on its way from the cart or the buy-now sheet to the checkout.
 export interface OrderParams {
-  item: readonly Pending[];
+  item: readonly CartItem[];
   total: number;
   cart: boolean;
   ship: number;
@@ -146,7 +148,7 @@ type WithParams = Checked<{
   ReserveCar: CarParams;
   ReserveNow: { elm: Car; type: BookingType };
   PaymentConfirm: { detail: Pending };
-  EstoreDetail: { item: Pending; products: readonly Pending[] };
+  EstoreDetail: { item: Product; products: readonly Product[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;
   Checkout: OrderParams | GuestCheckoutParams;
@@ -154,7 +156,7 @@ type WithParams = Checked<{
     carpath: string;
     carpathX: string;
     imagecaption: string;
-    item: Pending;
+    item: Wallpaper;
     wished: boolean;
   };
   OurTeamDetailmessage: { item: Pending };

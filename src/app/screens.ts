@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
+import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
+import { WallpaperListing } from '../brand/WallpaperListingScreen';
+import { Login } from '../account/LoginScreen';
+import { OTP } from '../account/OTPScreen';
+import { SignUp } from '../account/SignUpScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -10,6 +16,13 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { EstoreCart } from '../store/EstoreCartScreen';
+import { EstoreDetail } from '../store/EstoreDetailScreen';
+import { EstoreListing } from '../store/EstoreListingScreen';
+import { Contact } from '../services/ContactScreen';
+import { Faq } from '../services/FaqScreen';
+import { Insurance } from '../services/InsuranceScreen';
+import { SellCar } from '../services/SellCarScreen';
 import { placeholder } from './Placeholder';
 import { EditAccount } from '../account/EditAccountScreen';
 import { Enquiries } from '../account/EnquiriesScreen';
@@ -38,6 +51,19 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
+  Login,
+  OTP,
+  SignUp,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
   Wishlist,
   MyAccount,
   EditAccount,

@@ -8,65 +8,55 @@ import type { builtScreens as phoneScreens } from './screens';
 // a spinner. The listing is the one exception: it is the first screen after the intro, so it
 // comes in the drawer's chunk, which loads while the intro plays.
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
-const CarInfo = lazyScreen(
-  () => import('../catalogue/CarInfoScreen').then((m) => m.CarInfo),
-  'CarInfo',
-);
-const CarView = lazyScreen(
-  () => import('../catalogue/CarViewScreen').then((m) => m.CarView),
-  'CarView',
-);
-const ImageZoom = lazyScreen(
-  () => import('../catalogue/ImageZoomScreen').then((m) => m.ImageZoom),
-  'ImageZoom',
-);
-const Walkie = lazyScreen(
-  () => import('../catalogue/WalkieScreen').then((m) => m.Walkie),
-  'Walkie',
-);
-const MRVCertified = lazyScreen(
-  () => import('../catalogue/MRVCertifiedScreen').then((m) => m.MRVCertified),
-  'MRVCertified',
-);
-const CarHistory = lazyScreen(
-  () => import('../catalogue/CarHistoryScreen').then((m) => m.CarHistory),
-  'CarHistory',
-);
-const FullSpec = lazyScreen(
-  () => import('../catalogue/FullSpecScreen').then((m) => m.FullSpec),
-  'FullSpec',
-);
-const CallBack = lazyScreen(
-  () => import('../services/CallBackScreen').then((m) => m.CallBack),
-  'CallBack',
-);
 
-const Wishlist = lazyScreen(
-  () => import('../account/WishlistScreen').then((m) => m.Wishlist),
-  'Wishlist',
-);
+// One chunk per area: a screen's first opening loads its area's screens, so the code they share
+// stays in that chunk instead of joining what every start loads.
+const details = () => import('../catalogue/detailScreens');
+const services = () => import('../services/screens');
+const store = () => import('../store/screens');
+const signIn = () => import('../account/signInScreens');
+const account = () => import('../account/accountScreens');
 
-const MyAccount = lazyScreen(
-  () => import('../account/MyAccountScreen').then((m) => m.MyAccount),
-  'MyAccount',
+const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
+const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
+const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
+const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
+const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
+const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
+const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
+const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const brand = () => import('../brand/screens');
+
+const WallpaperListing = lazyScreen(
+  () => brand().then((m) => m.WallpaperListing),
+  'wallpaperlisting',
 );
-const EditAccount = lazyScreen(
-  () => import('../account/EditAccountScreen').then((m) => m.EditAccount),
-  'EditAccount',
+const WallpaperDetails = lazyScreen(
+  () => brand().then((m) => m.WallpaperDetails),
+  'wallpaperdetails',
 );
-const Enquiries = lazyScreen(
-  () => import('../account/EnquiriesScreen').then((m) => m.Enquiries),
-  'Enquiries',
+const Wallpaperfavorite = lazyScreen(
+  () => brand().then((m) => m.Wallpaperfavorite),
+  'Wallpaperfavorite',
 );
-const Settings = lazyScreen(
-  () => import('../account/SettingsScreen').then((m) => m.Settings),
-  'Settings',
-);
-const Terms = lazyScreen(() => import('../account/TermsScreen').then((m) => m.Terms), 'Terms');
-const PrivacyPolicy = lazyScreen(
-  () => import('../account/PrivicyScreen').then((m) => m.PrivacyPolicy),
-  'Privicy',
-);
+const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'EstoreListing');
+const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
+const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
+
+const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
+const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
+const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
+const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
+const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
+const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
+const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
+const Wishlist = lazyScreen(() => account().then((m) => m.Wishlist), 'Wishlist');
+const MyAccount = lazyScreen(() => account().then((m) => m.MyAccount), 'MyAccount');
+const EditAccount = lazyScreen(() => account().then((m) => m.EditAccount), 'EditAccount');
+const Enquiries = lazyScreen(() => account().then((m) => m.Enquiries), 'Enquiries');
+const Settings = lazyScreen(() => account().then((m) => m.Settings), 'Settings');
+const Terms = lazyScreen(() => account().then((m) => m.Terms), 'Terms');
+const PrivacyPolicy = lazyScreen(() => account().then((m) => m.PrivacyPolicy), 'Privicy');
 
 const builtScreens = {
   CarListing,
@@ -78,6 +68,15 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
+  Login,
+  OTP,
+  SignUp,
   Wishlist,
   MyAccount,
   EditAccount,
@@ -85,6 +84,10 @@ const builtScreens = {
   Settings,
   Terms,
   Privicy: PrivacyPolicy,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

@@ -1,0 +1,4 @@
+// The store's screens: one chunk of the web build.
+export { EstoreCart } from './EstoreCartScreen';
+export { EstoreDetail } from './EstoreDetailScreen';
+export { EstoreListing } from './EstoreListingScreen';
