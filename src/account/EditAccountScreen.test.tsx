@@ -189,7 +189,7 @@ describe('the details form', () => {
       await waitFor(() => expect(toasts).toHaveBeenCalledWith(text, length));
       expect(screen.getByTestId('EditAccount')).toBeTruthy();
       expect(field('Address').props.value).toBe('Typed here');
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
       expect(await readUser()).toEqual(user);
       expect(await AsyncStorage.getItem('login')).toBe('true');
     },
@@ -288,7 +288,7 @@ describe('the picture', () => {
     expect(screen.getByTestId('account-picture').props.source).toEqual({
       uri: 'http://img.example/u/7.png',
     });
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(await readUser()).toEqual(user);
   });
 });

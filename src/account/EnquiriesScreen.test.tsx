@@ -143,7 +143,7 @@ it.each<[FaultMode, string]>([
   submit();
   await waitFor(() => expect(toasts).toHaveBeenCalledWith(text, 'LONG'));
   expect(messageField().props.value).toBe('Please call me');
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 });
 
 it('without a stored user nothing is asked or sent, and the page says so', async () => {

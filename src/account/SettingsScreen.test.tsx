@@ -47,7 +47,7 @@ it('"Rate Us" opens the Android store page the server names, under the overlay',
   rateUs();
   expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
   await waitFor(() => expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example.mrv'));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(toasts).not.toHaveBeenCalled();
 });
 
@@ -70,7 +70,7 @@ it.each<FaultMode>(['status500', 'abort', 'notjson'])(
     await open();
     rateUs();
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(NO_LINK, 'SHORT'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(openUrl).not.toHaveBeenCalled();
   },
 );
