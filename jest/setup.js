@@ -126,3 +126,16 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Brand pages: the document picker and the date dialog are native. Both answer as cancelled
+// unless a test answers them (mockResolvedValueOnce / mockImplementationOnce).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: {
+    open: jest.fn(({ onChange }) => onChange({ type: 'dismissed' })),
+    dismiss: jest.fn(async () => true),
+  },
+}));

@@ -1,3 +1,4 @@
+import type { TeamMemberParams } from '../brand';
 import type { Car, CarParams } from '../catalogue/car';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
@@ -157,7 +158,7 @@ type WithParams = Checked<{
     item: Pending;
     wished: boolean;
   };
-  OurTeamDetailmessage: { item: Pending };
+  OurTeamDetailmessage: TeamMemberParams;
   // the visit booking's details, which the thank-you screen does not read
   Thankyou: { name: string; number: string; date: string };
   Login: LoginParams;

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Career } from '../brand/CareerScreen';
+import { OurShowroom } from '../brand/OurShowroomScreen';
+import { OurTeamDetailmessage } from '../brand/OurTeamDetailmessageScreen';
+import { OurTeam } from '../brand/OurTeamScreen';
+import { WhyMRV } from '../brand/WhyMRVScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -31,6 +36,11 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

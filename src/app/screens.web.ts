@@ -40,6 +40,20 @@ const CallBack = lazyScreen(
   () => import('../services/CallBackScreen').then((m) => m.CallBack),
   'CallBack',
 );
+const OurShowroom = lazyScreen(
+  () => import('../brand/OurShowroomScreen').then((m) => m.OurShowroom),
+  'OurShowroom',
+);
+const Career = lazyScreen(() => import('../brand/CareerScreen').then((m) => m.Career), 'Career');
+const WhyMRV = lazyScreen(() => import('../brand/WhyMRVScreen').then((m) => m.WhyMRV), 'WhyMRV');
+const OurTeam = lazyScreen(
+  () => import('../brand/OurTeamScreen').then((m) => m.OurTeam),
+  'OurTeam',
+);
+const OurTeamDetailmessage = lazyScreen(
+  () => import('../brand/OurTeamDetailmessageScreen').then((m) => m.OurTeamDetailmessage),
+  'OurTeamDetailmessage',
+);
 
 const builtScreens = {
   CarListing,
@@ -51,6 +65,11 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
