@@ -114,10 +114,10 @@ test.describe('showrooms', () => {
     page,
     control,
   }) => {
-    // Only the date is fixed; timers run as usual.
-    await page.clock.setFixedTime(new Date(2027, 0, 31, 23, 59, 30));
+    // The app starts a little before midnight; the clock then moves past it.
+    await page.clock.install({ time: new Date(2027, 0, 31, 23, 59, 30) });
     await openFromMrvWorld(page, 'Our Showroom', 'OurShowroom');
-    await page.clock.setFixedTime(new Date(2027, 1, 1, 0, 0, 30));
+    await page.clock.setSystemTime(new Date(2027, 1, 1, 0, 0, 30));
     await page.getByRole('button', { name: 'MRV SHOWROOM' }).click();
     await page.getByRole('button', { name: 'I Want to Plan a Visit' }).click();
     const form = page.getByTestId('visit-form');
