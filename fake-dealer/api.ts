@@ -3,10 +3,12 @@
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
 import { brandHandlers } from './brand';
+import { buyingHandlers } from './buying';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { viewerHandlers } from './viewer';
+import { wallpaperHandlers } from './wallpapers';
 
 export interface Envelope {
   status: number | string;
@@ -163,6 +165,8 @@ export const handlers: Record<string, Handler> = {
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
   ...brandHandlers,
+  ...buyingHandlers,
+  ...wallpaperHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

@@ -5,6 +5,9 @@ import { OurShowroom } from '../brand/OurShowroomScreen';
 import { OurTeamDetailmessage } from '../brand/OurTeamDetailmessageScreen';
 import { OurTeam } from '../brand/OurTeamScreen';
 import { WhyMRV } from '../brand/WhyMRVScreen';
+import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
+import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
+import { WallpaperListing } from '../brand/WallpaperListingScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -41,6 +44,9 @@ export const builtScreens = {
   WhyMRV,
   OurTeam,
   OurTeamDetailmessage,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;
