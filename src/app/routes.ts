@@ -1,3 +1,4 @@
+import type { TeamMemberParams } from '../brand';
 import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
 import type { CartItem, Product } from '../store/records';
@@ -159,7 +160,7 @@ type WithParams = Checked<{
     item: Wallpaper;
     wished: boolean;
   };
-  OurTeamDetailmessage: { item: Pending };
+  OurTeamDetailmessage: TeamMemberParams;
   // the visit booking's details, which the thank-you screen does not read
   Thankyou: { name: string; number: string; date: string };
   Login: LoginParams;

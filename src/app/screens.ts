@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Career } from '../brand/CareerScreen';
+import { OurShowroom } from '../brand/OurShowroomScreen';
+import { OurTeamDetailmessage } from '../brand/OurTeamDetailmessageScreen';
+import { OurTeam } from '../brand/OurTeamScreen';
+import { WhyMRV } from '../brand/WhyMRVScreen';
 import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
 import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
 import { WallpaperListing } from '../brand/WallpaperListingScreen';
@@ -44,6 +49,11 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,

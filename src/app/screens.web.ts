@@ -49,6 +49,14 @@ const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
 const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
 const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
 const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
+const OurShowroom = lazyScreen(() => brand().then((m) => m.OurShowroom), 'OurShowroom');
+const Career = lazyScreen(() => brand().then((m) => m.Career), 'Career');
+const WhyMRV = lazyScreen(() => brand().then((m) => m.WhyMRV), 'WhyMRV');
+const OurTeam = lazyScreen(() => brand().then((m) => m.OurTeam), 'OurTeam');
+const OurTeamDetailmessage = lazyScreen(
+  () => brand().then((m) => m.OurTeamDetailmessage),
+  'OurTeamDetailmessage',
+);
 
 const builtScreens = {
   CarListing,
@@ -60,6 +68,11 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
