@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { handlers, notFound, type Envelope } from './api';
+import { sitePage } from './buying';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
@@ -312,8 +313,63 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     res.end(png);
   }
 
-  function website(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  // The site pages that do something (the booking pages): logged, and faults apply, as for the API.
+  async function sitePageReply(
+    req: IncomingMessage,
+    res: ServerResponse,
+    page: string,
+    rawQuery: string,
+  ) {
+    const body = await readBody(req);
+    const query = decodedQuery(rawQuery);
+    const logged = 'site/' + page;
+    const method = req.method ?? 'GET';
+    state.log.push({
+      method,
+      path: logged,
+      query,
+      rawQuery,
+      headers: flatHeaders(req),
+      body,
+      at: Date.now(),
+    });
+    const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
+    const answer = () => {
+      const reply = sitePage(page)!({
+        method,
+        page,
+        query,
+        body,
+        fixtures: state.fixtures,
+        origin,
+      });
+      send(res, reply.status, reply.type, reply.body);
+    };
+    const fault = takeFault(logged, query);
+    switch (fault?.mode) {
+      case undefined:
+        return answer();
+      case 'abort':
+        req.socket.destroy();
+        return;
+      case 'hang':
+        return;
+      case 'delay': {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          if (!res.destroyed) answer();
+        }, fault.ms ?? 1000);
+        timers.add(timer);
+        return;
+      }
+      default:
+        return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
+    }
+  }
+
+  function website(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string) {
     const page = pathname.replace(/^\/site\/?/, '');
+    if (sitePage(page)) return sitePageReply(req, res, page, rawQuery);
     if (page === 'images/noimage.gif') {
       const gif = noImageGif();
       res.writeHead(200, {
@@ -351,7 +407,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       return control(req, res, pathname.slice('/__control/'.length), rawQuery);
     if (under('/api')) return api(req, res, pathname, rawQuery);
     if (pathname.startsWith('/img/')) return images(req, res, pathname);
-    if (under('/site')) return website(req, res, pathname);
+    if (under('/site')) return website(req, res, pathname, rawQuery);
     return site.serve(req, res, pathname);
   }
 
