@@ -1,3 +1,4 @@
+import type { BookingRequest, BookingType } from '../buying/api';
 import type { Car, CarParams } from '../catalogue/car';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
@@ -94,7 +95,7 @@ type TableName = EntryNameOf | TableRoute;
 // Records of screens still to be built; their subsystems give them their fields.
 type Pending = unknown;
 
-export type BookingType = 'fixed' | 'percentage' | 'full';
+export type { BookingType };
 
 // An order on its way from the cart or the buy-now sheet to the checkout.
 export interface OrderParams {
@@ -145,7 +146,7 @@ type WithParams = Checked<{
   FinalCompare: { elm: readonly Car[]; widthOfWindow: number };
   ReserveCar: CarParams;
   ReserveNow: { elm: Car; type: BookingType };
-  PaymentConfirm: { detail: Pending };
+  PaymentConfirm: { detail: BookingRequest };
   EstoreDetail: { item: Pending; products: readonly Pending[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;

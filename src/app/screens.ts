@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CompareCars } from '../buying/CompareCarsScreen';
+import { EMICalc } from '../buying/EMICalcScreen';
+import { FinalCompare } from '../buying/FinalCompareScreen';
+import { PaymentConfirm } from '../buying/PaymentConfirmScreen';
+import { ReserveCar } from '../buying/ReserveCarScreen';
+import { ReserveNow } from '../buying/ReserveNowScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -31,6 +37,13 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

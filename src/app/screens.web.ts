@@ -41,6 +41,31 @@ const CallBack = lazyScreen(
   'CallBack',
 );
 
+const EMICalc = lazyScreen(
+  () => import('../buying/EMICalcScreen').then((m) => m.EMICalc),
+  'EMICalc',
+);
+const CompareCars = lazyScreen(
+  () => import('../buying/CompareCarsScreen').then((m) => m.CompareCars),
+  'CompareCars',
+);
+const FinalCompare = lazyScreen(
+  () => import('../buying/FinalCompareScreen').then((m) => m.FinalCompare),
+  'FinalCompare',
+);
+const ReserveCar = lazyScreen(
+  () => import('../buying/ReserveCarScreen').then((m) => m.ReserveCar),
+  'ReserveCar',
+);
+const ReserveNow = lazyScreen(
+  () => import('../buying/ReserveNowScreen').then((m) => m.ReserveNow),
+  'ReserveNow',
+);
+const PaymentConfirm = lazyScreen(
+  () => import('../buying/PaymentConfirmScreen').then((m) => m.PaymentConfirm),
+  'PaymentConfirm',
+);
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -51,6 +76,13 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
