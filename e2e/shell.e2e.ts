@@ -134,6 +134,9 @@ test.describe('the drawer', () => {
         await row(page, name).click();
         await expect(page.getByTestId(screen).first()).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+        // The compare list has a back button in place of the menu.
+        if (screen === 'CompareCars')
+          await page.getByTestId(screen).getByRole('button', { name: 'Back' }).first().click();
       }
       await openDrawer(page);
       if (mode)

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -55,7 +55,6 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   const [similar, setSimilar] = useState<CompareCar[] | undefined>(undefined);
   const shownSimilar = similar ?? suggestions.data ?? [];
   const [modalNumber, setModalNumber] = useState(-1);
-  const [type, setType] = useState<'normal' | 'similar'>('normal');
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
   const [wishlisted, setWishlisted] = useState<number[]>([]);
   useEffect(() => {
@@ -88,10 +87,9 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
     setElms((list) => [...list, { ...car, type: 'similar' }]);
   };
 
-  const askRemoval = (index: number) => {
-    setModalNumber(index);
-    setType(elms[index]?.type === 'similar' ? 'similar' : 'normal');
-  };
+  const askRemoval = useCallback((index: number) => setModalNumber(index), []);
+  // The card's kind decides where a removed car goes.
+  const type = elms[modalNumber]?.type === 'similar' ? 'similar' : 'normal';
 
   const swiped = (index: number, kind: 'normal' | 'similar' | -1) => {
     if (index !== -1) {
@@ -116,16 +114,20 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
         {elms.map((car, index) => (
           <SwipeRow
             key={index + ':' + car.id}
+            index={index}
             label={carDisplayName(car)}
-            onSwiped={() => askRemoval(index)}
+            onSwiped={askRemoval}
           >
             <View style={styles.card} testID={'compare-card-' + index}>
-              <CachedImage
-                source={{ uri: pictureOf(car) }}
-                style={[styles.picture, { width: picture, height: 0.559 * picture }]}
-                contentFit="contain"
-                alt=""
-              />
+              {/* A browser would start dragging the picture itself instead of the card. */}
+              <View pointerEvents="none">
+                <CachedImage
+                  source={{ uri: pictureOf(car) }}
+                  style={[styles.picture, { width: picture, height: 0.559 * picture }]}
+                  contentFit="contain"
+                  alt=""
+                />
+              </View>
               <View style={styles.cardText}>
                 <Text style={styles.cardName}>{carDisplayName(car)}</Text>
                 <Text style={styles.cardPrice}>{priceText(car)}</Text>

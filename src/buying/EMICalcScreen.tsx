@@ -111,7 +111,7 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
   const picture = Math.min(250, Math.max(100, (0.84 * width) / 2));
 
   return (
-    <View style={styles.page} testID="EMICalc">
+    <View style={styles.page} testID={fromEntry ? 'EMI_Calc' : 'EMICalc'}>
       <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
       <HeaderBar navigation={navigation} left={car ? 'back' : 'menu'} />
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -124,7 +124,6 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
             value={commonFeatureSwitch}
             onValueChange={() => setSwitch((on) => !on)}
             accessibilityLabel="Hide Common Feature"
-            accessibilityRole="switch"
           />
         </View>
         <View style={styles.tableArea} testID="compare-table">

@@ -79,7 +79,9 @@ export function ReserveCar({ navigation, route }: ScreenProps<'ReserveCar'>) {
             onPress={() => (select === null ? undefined : reserve(select))}
             style={[styles.reserve, select === null && styles.reserveIdle]}
           >
-            <Text style={styles.reserveText}>Reserve Now</Text>
+            <Text style={[styles.reserveText, select === null && styles.reserveTextIdle]}>
+              Reserve Now
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -133,6 +135,7 @@ function ReserveOptions(props: {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: select === n }}
+              aria-checked={select === n}
               onPress={() => choose(n)}
               style={styles.optionMain}
             >
@@ -216,4 +219,5 @@ const styles = StyleSheet.create({
   },
   reserveIdle: { backgroundColor: '#c9c9c9' },
   reserveText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  reserveTextIdle: { color: colors.black },
 });
