@@ -17,6 +17,7 @@ import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/brow
 import { compareRun, setCompareFixtures } from './bench/compare.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
 import { floorBuilt, writeFloor } from './bench/floor.mjs';
+import { deferCommonChunk } from './deferCommon.mjs';
 import { jsSizes, sizeOf } from './bench/sizes.mjs';
 import { lookupChromium } from './chromium.mjs';
 
@@ -88,6 +89,7 @@ function exportWeb(name, cwd, outDir) {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) {
+        deferCommonChunk(outDir);
         console.log(`exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
         resolve(outDir);
       } else {

@@ -1,4 +1,5 @@
 import type { BookingRequest, BookingType } from '../buying/api';
+import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
@@ -155,7 +156,7 @@ type WithParams = Checked<{
     carpath: string;
     carpathX: string;
     imagecaption: string;
-    item: Pending;
+    item: Wallpaper;
     wished: boolean;
   };
   OurTeamDetailmessage: { item: Pending };

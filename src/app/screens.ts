@@ -6,6 +6,9 @@ import { FinalCompare } from '../buying/FinalCompareScreen';
 import { PaymentConfirm } from '../buying/PaymentConfirmScreen';
 import { ReserveCar } from '../buying/ReserveCarScreen';
 import { ReserveNow } from '../buying/ReserveNowScreen';
+import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
+import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
+import { WallpaperListing } from '../brand/WallpaperListingScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -44,6 +47,9 @@ export const builtScreens = {
   ReserveCar,
   ReserveNow,
   PaymentConfirm,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

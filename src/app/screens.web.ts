@@ -8,37 +8,33 @@ import type { builtScreens as phoneScreens } from './screens';
 // a spinner. The listing is the one exception: it is the first screen after the intro, so it
 // comes in the drawer's chunk, which loads while the intro plays.
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
-const CarInfo = lazyScreen(
-  () => import('../catalogue/CarInfoScreen').then((m) => m.CarInfo),
-  'CarInfo',
+
+// One chunk per area: a screen's first opening loads its area's screens, so the code they share
+// stays in that chunk instead of joining what every start loads.
+const details = () => import('../catalogue/detailScreens');
+const services = () => import('../services/screens');
+
+const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
+const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
+const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
+const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
+const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
+const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
+const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
+const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const brand = () => import('../brand/screens');
+
+const WallpaperListing = lazyScreen(
+  () => brand().then((m) => m.WallpaperListing),
+  'wallpaperlisting',
 );
-const CarView = lazyScreen(
-  () => import('../catalogue/CarViewScreen').then((m) => m.CarView),
-  'CarView',
+const WallpaperDetails = lazyScreen(
+  () => brand().then((m) => m.WallpaperDetails),
+  'wallpaperdetails',
 );
-const ImageZoom = lazyScreen(
-  () => import('../catalogue/ImageZoomScreen').then((m) => m.ImageZoom),
-  'ImageZoom',
-);
-const Walkie = lazyScreen(
-  () => import('../catalogue/WalkieScreen').then((m) => m.Walkie),
-  'Walkie',
-);
-const MRVCertified = lazyScreen(
-  () => import('../catalogue/MRVCertifiedScreen').then((m) => m.MRVCertified),
-  'MRVCertified',
-);
-const CarHistory = lazyScreen(
-  () => import('../catalogue/CarHistoryScreen').then((m) => m.CarHistory),
-  'CarHistory',
-);
-const FullSpec = lazyScreen(
-  () => import('../catalogue/FullSpecScreen').then((m) => m.FullSpec),
-  'FullSpec',
-);
-const CallBack = lazyScreen(
-  () => import('../services/CallBackScreen').then((m) => m.CallBack),
-  'CallBack',
+const Wallpaperfavorite = lazyScreen(
+  () => brand().then((m) => m.Wallpaperfavorite),
+  'Wallpaperfavorite',
 );
 
 const EMICalc = lazyScreen(
@@ -83,6 +79,9 @@ const builtScreens = {
   ReserveCar,
   ReserveNow,
   PaymentConfirm,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
