@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible as audit } from './a11y';
 import { expect, test, type Control } from './fixtures';
+
+// A modal takes its dialog role once it is the active one, a moment after it shows.
+async function expectAccessible(page: Page, what: string) {
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  await audit(page, what);
+}
 
 function car(id: number, fields: Record<string, unknown> = {}) {
   return {
