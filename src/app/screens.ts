@@ -5,6 +5,12 @@ import { OurShowroom } from '../brand/OurShowroomScreen';
 import { OurTeamDetailmessage } from '../brand/OurTeamDetailmessageScreen';
 import { OurTeam } from '../brand/OurTeamScreen';
 import { WhyMRV } from '../brand/WhyMRVScreen';
+import { CompareCars } from '../buying/CompareCarsScreen';
+import { EMICalc } from '../buying/EMICalcScreen';
+import { FinalCompare } from '../buying/FinalCompareScreen';
+import { PaymentConfirm } from '../buying/PaymentConfirmScreen';
+import { ReserveCar } from '../buying/ReserveCarScreen';
+import { ReserveNow } from '../buying/ReserveNowScreen';
 import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
 import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
 import { WallpaperListing } from '../brand/WallpaperListingScreen';
@@ -54,6 +60,13 @@ export const builtScreens = {
   WhyMRV,
   OurTeam,
   OurTeamDetailmessage,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,

@@ -58,6 +58,31 @@ const OurTeamDetailmessage = lazyScreen(
   'OurTeamDetailmessage',
 );
 
+const EMICalc = lazyScreen(
+  () => import('../buying/EMICalcScreen').then((m) => m.EMICalc),
+  'EMICalc',
+);
+const CompareCars = lazyScreen(
+  () => import('../buying/CompareCarsScreen').then((m) => m.CompareCars),
+  'CompareCars',
+);
+const FinalCompare = lazyScreen(
+  () => import('../buying/FinalCompareScreen').then((m) => m.FinalCompare),
+  'FinalCompare',
+);
+const ReserveCar = lazyScreen(
+  () => import('../buying/ReserveCarScreen').then((m) => m.ReserveCar),
+  'ReserveCar',
+);
+const ReserveNow = lazyScreen(
+  () => import('../buying/ReserveNowScreen').then((m) => m.ReserveNow),
+  'ReserveNow',
+);
+const PaymentConfirm = lazyScreen(
+  () => import('../buying/PaymentConfirmScreen').then((m) => m.PaymentConfirm),
+  'PaymentConfirm',
+);
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -73,6 +98,13 @@ const builtScreens = {
   WhyMRV,
   OurTeam,
   OurTeamDetailmessage,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
