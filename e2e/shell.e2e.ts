@@ -138,6 +138,9 @@ test.describe('the drawer', () => {
         // before them.
         if (screen === 'Contact' || screen === 'Settings')
           await page.getByTestId(screen).getByRole('button', { name: 'Back' }).click();
+        // The compare list has a back button in place of the menu.
+        if (screen === 'CompareCars')
+          await page.getByTestId(screen).getByRole('button', { name: 'Back' }).first().click();
       }
       await openDrawer(page);
       if (mode)

@@ -3,6 +3,7 @@
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
 import { accountHandlers } from './account';
+import { brandHandlers } from './brand';
 import { buyingHandlers } from './buying';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
@@ -173,6 +174,7 @@ export const handlers: Record<string, Handler> = {
   ...pageHandlers,
   ...signInHandlers,
   ...serviceHandlers,
+  ...brandHandlers,
   ...buyingHandlers,
   ...wallpaperHandlers,
   ...storeHandlers,
