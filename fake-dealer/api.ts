@@ -2,6 +2,7 @@
 // returns the reply envelope; the server turns it into JSON for the requesting origin.
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
+import { checkoutHandlers } from './checkout';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
@@ -10,6 +11,8 @@ import { viewerHandlers } from './viewer';
 export interface Envelope {
   status: number | string;
   body: unknown;
+  // a page sent as it is, in place of the JSON envelope
+  page?: { type: string; text: string };
 }
 
 export interface ApiRequest {
@@ -161,6 +164,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...checkoutHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

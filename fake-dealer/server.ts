@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handlers, notFound, type Envelope } from './api';
+import { handlers, notFound, type ApiRequest, type Envelope } from './api';
+import { guestAuthPaths, siteHandlers } from './checkout';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
@@ -159,9 +160,11 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     if (apiPath.startsWith('auth/')) {
       const match = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim());
       const token = match?.[1].trim();
-      if (!token || !state.tokens.has(token))
+      // A few auth/ paths also serve customers who are not signed in (no token at all).
+      const asGuest = !token && guestAuthPaths.has(apiPath);
+      if (!asGuest && (!token || !state.tokens.has(token)))
         return { envelope: { status: 401, body: {} }, http: 200 };
-      userId = state.tokens.get(token);
+      userId = asGuest ? undefined : state.tokens.get(token!);
     }
     const handler = Object.hasOwn(handlers, apiPath) ? handlers[apiPath] : undefined;
     if (!handler) return { envelope: notFound(), http: 404 };
@@ -195,7 +198,9 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     });
     const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
     const reply = (envelope: Envelope, http: number) =>
-      send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
+      envelope.page
+        ? send(res, http, envelope.page.type, withOrigin(envelope.page.text, origin))
+        : send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
     const normal = () => answerApi(apiPath, req, query, body);
 
     const fault = takeFault(apiPath, query);
@@ -312,8 +317,57 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     res.end(png);
   }
 
-  function website(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  async function website(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    rawQuery: string,
+  ) {
     const page = pathname.replace(/^\/site\/?/, '');
+    const handler = siteHandlers[safeDecode(page).replace(/\/{2,}/g, '/')];
+    if (handler) {
+      const body = await readBody(req);
+      const query = decodedQuery(rawQuery);
+      // Logged under "site/" and the path as it was asked for.
+      state.log.push({
+        method: req.method ?? 'GET',
+        path: 'site/' + safeDecode(page),
+        query,
+        rawQuery,
+        headers: flatHeaders(req),
+        body,
+        at: Date.now(),
+      });
+      const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
+      const request: ApiRequest = {
+        method: req.method ?? 'GET',
+        query,
+        body,
+        fixtures: state.fixtures,
+      };
+      const answer = () => {
+        const { page: reply } = handler(request);
+        send(res, 200, reply?.type ?? 'text/plain', withOrigin(reply?.text ?? '', origin));
+      };
+      const fault = takeFault('site/' + safeDecode(page), query);
+      switch (fault?.mode) {
+        case 'abort':
+          req.socket.destroy();
+          return;
+        case 'hang':
+          return;
+        case 'delay': {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            if (!res.destroyed) answer();
+          }, fault.ms ?? 1000);
+          timers.add(timer);
+          return;
+        }
+        default:
+          return answer();
+      }
+    }
     if (page === 'images/noimage.gif') {
       const gif = noImageGif();
       res.writeHead(200, {
@@ -351,7 +405,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       return control(req, res, pathname.slice('/__control/'.length), rawQuery);
     if (under('/api')) return api(req, res, pathname, rawQuery);
     if (pathname.startsWith('/img/')) return images(req, res, pathname);
-    if (under('/site')) return website(req, res, pathname);
+    if (under('/site')) return website(req, res, pathname, rawQuery);
     return site.serve(req, res, pathname);
   }
 

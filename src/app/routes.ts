@@ -1,4 +1,5 @@
 import type { Car, CarParams } from '../catalogue/car';
+import type { CheckoutParams, OrdersDetailParams, SignedInCheckoutParams } from '../store/records';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
 // without routes is a single screen. Route names are exact strings.
@@ -97,25 +98,7 @@ type Pending = unknown;
 export type BookingType = 'fixed' | 'percentage' | 'full';
 
 // An order on its way from the cart or the buy-now sheet to the checkout.
-export interface OrderParams {
-  item: readonly Pending[];
-  total: number;
-  cart: boolean;
-  ship: number;
-}
-
-export interface GuestCheckoutParams extends Omit<OrderParams, 'ship'> {
-  guest: true;
-  name: string;
-  number: string;
-  email: string;
-  address: string;
-  region: string;
-  postal: string;
-  country: string;
-  zone_id: number | string;
-  country_id: number;
-}
+export type OrderParams = SignedInCheckoutParams;
 
 export interface CallBackParams {
   elm?: Car;
@@ -149,7 +132,7 @@ type WithParams = Checked<{
   EstoreDetail: { item: Pending; products: readonly Pending[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;
-  Checkout: OrderParams | GuestCheckoutParams;
+  Checkout: CheckoutParams;
   wallpaperdetails: {
     carpath: string;
     carpathX: string;
@@ -163,16 +146,7 @@ type WithParams = Checked<{
   Login: LoginParams;
   OTP: { mobile: string; user: number; backer?: number };
   SignUp: { mobile: string };
-  OrdersDetail: {
-    order_id: number | string;
-    date: string;
-    no: string;
-    addr1: string;
-    addr2: string;
-    city: string;
-    post: string;
-    country: string;
-  };
+  OrdersDetail: OrdersDetailParams;
 }>;
 
 export type AppRouteParams = {
