@@ -10,6 +10,11 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { EcartGuestCheckout } from '../store/EcartGuestCheckoutScreen';
+import { EcartSignInError } from '../store/EcartSignInErrorScreen';
+import { EstoreSignIn } from '../store/EstoreSignInScreen';
+import { Orders } from '../store/OrdersScreen';
+import { OrdersDetail } from '../store/OrdersDetailScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -31,6 +36,11 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  EcartGuestCheckout,
+  EstoreSignIn,
+  EcartSignInError,
+  Orders,
+  OrdersDetail,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

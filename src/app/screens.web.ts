@@ -40,6 +40,23 @@ const CallBack = lazyScreen(
   () => import('../services/CallBackScreen').then((m) => m.CallBack),
   'CallBack',
 );
+const EcartGuestCheckout = lazyScreen(
+  () => import('../store/EcartGuestCheckoutScreen').then((m) => m.EcartGuestCheckout),
+  'EcartGuestCheckout',
+);
+const EstoreSignIn = lazyScreen(
+  () => import('../store/EstoreSignInScreen').then((m) => m.EstoreSignIn),
+  'EstoreSignIn',
+);
+const EcartSignInError = lazyScreen(
+  () => import('../store/EcartSignInErrorScreen').then((m) => m.EcartSignInError),
+  'EcartSignInError',
+);
+const Orders = lazyScreen(() => import('../store/OrdersScreen').then((m) => m.Orders), 'Orders');
+const OrdersDetail = lazyScreen(
+  () => import('../store/OrdersDetailScreen').then((m) => m.OrdersDetail),
+  'OrdersDetail',
+);
 
 const builtScreens = {
   CarListing,
@@ -51,6 +68,11 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  EcartGuestCheckout,
+  EstoreSignIn,
+  EcartSignInError,
+  Orders,
+  OrdersDetail,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,
