@@ -82,6 +82,8 @@ function editAddress(req: ApiRequest): Envelope {
   const body = jsonBody(req) as Partial<AddressUpdate> | undefined;
   if (!body) return refused(400);
   if (Number(body.id) !== Number(req.userId)) return refused(500);
+  const forced = fixtureOr<number | undefined>(req, 'editAddressStatus', undefined);
+  if (forced !== undefined) return refused(forced);
   const users = fixtureOr(req, 'users', USERS);
   const known = users[String(body.id)] ?? ({ id: Number(body.id) } as User);
   const user: User = {

@@ -1,7 +1,8 @@
 // What the fake dealer answers for the checkout and the orders unless a test posts a fixture of
 // the same name: `zones` (India's states), `users` (id to user record), `orders` (every
-// customer's list, by customer id), `orderDetails` (order id to detail) and `cardPageReply` (the
-// text the card payment start answers, `{{origin}}` standing for the fake's own address).
+// customer's list, by customer id), `orderDetails` (order id to detail), `cardPageReply` (the text
+// the card payment start answers, `{{origin}}` standing for the fake's own address) and
+// `editAddressStatus` (the status every address save then answers).
 import type { User } from '../src/kit/storage';
 import type { ZoneRow } from '../src/kit/PickListModal';
 import type { Order, OrderDetail } from '../src/store/records';

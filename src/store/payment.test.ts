@@ -60,7 +60,6 @@ function runScript(script: string, href: string, ids: string[]) {
   const fields = Object.fromEntries(ids.map((id) => [id, { value: '' }]));
   const document = { getElementById: (id: string) => fields[id] ?? null };
   const window = { location: { href } };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('window', 'document', script)(window, document);
   return Object.fromEntries(Object.entries(fields).map(([id, f]) => [id, f.value]));
 }
@@ -99,7 +98,6 @@ describe('the wallet form script', () => {
     const hostile = { ...form, EMAIL: `"); window.hacked = true; ("` };
     const fields = { EMAIL: { value: '' } };
     const window: Record<string, unknown> = { location: { href: PAGE } };
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', 'document', walletFormScript(hostile, PAGE))(window, {
       getElementById: (id: string) => (fields as Record<string, unknown>)[id] ?? null,
     });
