@@ -279,8 +279,10 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   });
   await expect(header.getByTestId('red-dot')).toBeVisible();
 
-  // Open, unchoose the brand, close without applying: the listing keeps its filters.
+  // Open, unchoose the brand, close without applying: the listing keeps its filters. The sheet
+  // asks for its lists again at each opening; the styles landing move the tiles.
   await filter.click();
+  await expect(sheet.getByRole('button', { name: styles[0].name, exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',

@@ -2,6 +2,7 @@
 // returns the reply envelope; the server turns it into JSON for the requesting origin.
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
+import { buyingHandlers } from './buying';
 import { checkoutHandlers } from './checkout';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
@@ -164,6 +165,7 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...buyingHandlers,
   ...checkoutHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),

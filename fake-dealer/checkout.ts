@@ -12,6 +12,7 @@ import type {
   OrdersBody,
 } from '../src/store/records';
 import type { ApiRequest, Envelope } from './api';
+import type { SiteReply, SiteRequest } from './buying';
 import { ORDER_DETAILS, ORDERS, USERS, ZONES } from './checkoutFixtures';
 import { ORIGIN } from './fixtures';
 
@@ -215,7 +216,26 @@ function webShop(req: ApiRequest): Envelope {
   }
 }
 
-// Pages of the web site, by path (runs of slashes read as one, as the web server does).
-export const siteHandlers: Record<string, (req: ApiRequest) => Envelope> = {
+const siteTable: Record<string, (req: ApiRequest) => Envelope> = {
   'estore/index.php': webShop,
 };
+
+// The web shop's pages, by path under /site/ (runs of slashes read as one, as the web server does).
+export function checkoutSitePage(path: string): ((req: SiteRequest) => SiteReply) | undefined {
+  const key = path.replace(/\/{2,}/g, '/');
+  const handler = Object.hasOwn(siteTable, key) ? siteTable[key] : undefined;
+  if (!handler) return undefined;
+  return (req) => {
+    const { page } = handler({
+      method: req.method,
+      query: req.query,
+      body: req.body,
+      fixtures: req.fixtures,
+    });
+    return {
+      status: 200,
+      type: page?.type ?? 'text/plain',
+      body: (page?.text ?? '').split(ORIGIN).join(req.origin),
+    };
+  };
+}

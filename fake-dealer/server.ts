@@ -5,8 +5,9 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handlers, notFound, type ApiRequest, type Envelope } from './api';
-import { guestAuthPaths, siteHandlers } from './checkout';
+import { handlers, notFound, type Envelope } from './api';
+import { sitePage } from './buying';
+import { checkoutSitePage, guestAuthPaths } from './checkout';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
@@ -317,57 +318,66 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     res.end(png);
   }
 
-  async function website(
+  const siteHandler = (page: string) => sitePage(page) ?? checkoutSitePage(page);
+
+  // The site pages that do something (the booking and the card payment pages): logged, and faults
+  // apply, as for the API.
+  async function sitePageReply(
     req: IncomingMessage,
     res: ServerResponse,
-    pathname: string,
+    page: string,
     rawQuery: string,
   ) {
-    const page = pathname.replace(/^\/site\/?/, '');
-    const handler = siteHandlers[safeDecode(page).replace(/\/{2,}/g, '/')];
-    if (handler) {
-      const body = await readBody(req);
-      const query = decodedQuery(rawQuery);
-      // Logged under "site/" and the path as it was asked for.
-      state.log.push({
-        method: req.method ?? 'GET',
-        path: 'site/' + safeDecode(page),
-        query,
-        rawQuery,
-        headers: flatHeaders(req),
-        body,
-        at: Date.now(),
-      });
-      const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
-      const request: ApiRequest = {
-        method: req.method ?? 'GET',
+    const body = await readBody(req);
+    const query = decodedQuery(rawQuery);
+    const logged = 'site/' + page;
+    const method = req.method ?? 'GET';
+    state.log.push({
+      method,
+      path: logged,
+      query,
+      rawQuery,
+      headers: flatHeaders(req),
+      body,
+      at: Date.now(),
+    });
+    const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
+    const answer = () => {
+      const reply = siteHandler(page)!({
+        method,
+        page,
         query,
         body,
         fixtures: state.fixtures,
-      };
-      const answer = () => {
-        const { page: reply } = handler(request);
-        send(res, 200, reply?.type ?? 'text/plain', withOrigin(reply?.text ?? '', origin));
-      };
-      const fault = takeFault('site/' + safeDecode(page), query);
-      switch (fault?.mode) {
-        case 'abort':
-          req.socket.destroy();
-          return;
-        case 'hang':
-          return;
-        case 'delay': {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            if (!res.destroyed) answer();
-          }, fault.ms ?? 1000);
-          timers.add(timer);
-          return;
-        }
-        default:
-          return answer();
+        origin,
+      });
+      send(res, reply.status, reply.type, reply.body);
+    };
+    const fault = takeFault(logged, query);
+    switch (fault?.mode) {
+      case undefined:
+        return answer();
+      case 'abort':
+        req.socket.destroy();
+        return;
+      case 'hang':
+        return;
+      case 'delay': {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          if (!res.destroyed) answer();
+        }, fault.ms ?? 1000);
+        timers.add(timer);
+        return;
       }
+      default:
+        return send(res, 500, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
     }
+  }
+
+  function website(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string) {
+    const page = pathname.replace(/^\/site\/?/, '');
+    if (siteHandler(page)) return sitePageReply(req, res, page, rawQuery);
     if (page === 'images/noimage.gif') {
       const gif = noImageGif();
       res.writeHead(200, {

@@ -126,3 +126,50 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Buying tools: the phone's web view. It loads nothing; a test plays the page's navigation
+// reports on the web view shown last with
+// require('react-native-webview').__webViews.navigate({ url, loading, title }).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const shown = [];
+  function WebView(props) {
+    const latest = React.useRef(props);
+    latest.current = props;
+    React.useEffect(() => {
+      const entry = { props: () => latest.current };
+      shown.push(entry);
+      return () => void shown.splice(shown.indexOf(entry), 1);
+    }, []);
+    return React.createElement(View, {
+      testID: props.testID ?? 'web-view',
+      accessibilityLabel: props.accessibilityLabel,
+    });
+  }
+  const top = () => {
+    const entry = shown[shown.length - 1];
+    if (!entry) throw new Error('No web view is shown');
+    return entry.props();
+  };
+  const __webViews = {
+    count: () => shown.length,
+    // what the web view shown last was given
+    props: top,
+    uri: () => top().source?.uri,
+    navigate(state) {
+      const props = top();
+      props.onNavigationStateChange?.({
+        url: props.source?.uri ?? '',
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+        navigationType: 'other',
+        ...state,
+      });
+    },
+  };
+  return { __esModule: true, default: WebView, WebView, __webViews };
+});

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/browser.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
 import { floorBuilt, writeFloor } from './bench/floor.mjs';
+import { deferCommonChunk } from './deferCommon.mjs';
 import { jsSizes, sizeOf } from './bench/sizes.mjs';
 import { lookupChromium } from './chromium.mjs';
 
@@ -86,6 +87,7 @@ function exportWeb(name, cwd, outDir) {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) {
+        deferCommonChunk(outDir);
         console.log(`exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
         resolve(outDir);
       } else {

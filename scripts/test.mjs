@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { deferCommonChunk } from './deferCommon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -81,7 +82,7 @@ const steps = [
       }
       // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached production
       // transform would leave the test hooks out (and the reverse for npm start).
-      return run(
+      const code = run(
         'npx',
         ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
         {
@@ -89,6 +90,8 @@ const steps = [
           CI: '1',
         },
       );
+      if (code === 0) deferCommonChunk(path.join(root, 'dist-test'));
+      return code;
     },
   },
   {

@@ -1,10 +1,15 @@
+import { loadDeferredScripts } from './deferredScripts.web';
 import { lazyScreen } from './lazyScreen';
 
 // The web build's first script holds what the intro needs. The drawer, its stacks and the
 // listing come in one chunk, fetched as soon as the intro has been drawn, so that the tap on
 // "GET STARTED" normally finds them ready; a tap that comes sooner sees a spinner.
+// The shared code of the on-demand screens comes first: the drawer's chunk needs it as it runs.
 export const AppDrawer = lazyScreen(
-  () => import('./AppDrawer').then((m) => m.AppDrawer),
+  () =>
+    loadDeferredScripts()
+      .then(() => import('./AppDrawer'))
+      .then((m) => m.AppDrawer),
   'AppDrawer',
 );
 

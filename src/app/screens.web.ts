@@ -8,55 +8,32 @@ import type { builtScreens as phoneScreens } from './screens';
 // a spinner. The listing is the one exception: it is the first screen after the intro, so it
 // comes in the drawer's chunk, which loads while the intro plays.
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
-const CarInfo = lazyScreen(
-  () => import('../catalogue/CarInfoScreen').then((m) => m.CarInfo),
-  'CarInfo',
-);
-const CarView = lazyScreen(
-  () => import('../catalogue/CarViewScreen').then((m) => m.CarView),
-  'CarView',
-);
-const ImageZoom = lazyScreen(
-  () => import('../catalogue/ImageZoomScreen').then((m) => m.ImageZoom),
-  'ImageZoom',
-);
-const Walkie = lazyScreen(
-  () => import('../catalogue/WalkieScreen').then((m) => m.Walkie),
-  'Walkie',
-);
-const MRVCertified = lazyScreen(
-  () => import('../catalogue/MRVCertifiedScreen').then((m) => m.MRVCertified),
-  'MRVCertified',
-);
-const CarHistory = lazyScreen(
-  () => import('../catalogue/CarHistoryScreen').then((m) => m.CarHistory),
-  'CarHistory',
-);
-const FullSpec = lazyScreen(
-  () => import('../catalogue/FullSpecScreen').then((m) => m.FullSpec),
-  'FullSpec',
-);
-const CallBack = lazyScreen(
-  () => import('../services/CallBackScreen').then((m) => m.CallBack),
-  'CallBack',
-);
+
+// One chunk per area: a screen's first opening loads its area's screens, so the code they share
+// stays in that chunk instead of joining what every start loads.
+const details = () => import('../catalogue/detailScreens');
+const services = () => import('../services/screens');
+const store = () => import('../store/screens');
+
+const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
+const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
+const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
+const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
+const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
+const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
+const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
+const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
 const EcartGuestCheckout = lazyScreen(
-  () => import('../store/EcartGuestCheckoutScreen').then((m) => m.EcartGuestCheckout),
+  () => store().then((m) => m.EcartGuestCheckout),
   'EcartGuestCheckout',
 );
-const EstoreSignIn = lazyScreen(
-  () => import('../store/EstoreSignInScreen').then((m) => m.EstoreSignIn),
-  'EstoreSignIn',
-);
+const EstoreSignIn = lazyScreen(() => store().then((m) => m.EstoreSignIn), 'EstoreSignIn');
 const EcartSignInError = lazyScreen(
-  () => import('../store/EcartSignInErrorScreen').then((m) => m.EcartSignInError),
+  () => store().then((m) => m.EcartSignInError),
   'EcartSignInError',
 );
-const Orders = lazyScreen(() => import('../store/OrdersScreen').then((m) => m.Orders), 'Orders');
-const OrdersDetail = lazyScreen(
-  () => import('../store/OrdersDetailScreen').then((m) => m.OrdersDetail),
-  'OrdersDetail',
-);
+const Orders = lazyScreen(() => store().then((m) => m.Orders), 'Orders');
+const OrdersDetail = lazyScreen(() => store().then((m) => m.OrdersDetail), 'OrdersDetail');
 
 const builtScreens = {
   CarListing,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { GENERIC_ERROR, NO_INTERNET } from '../../kit/api';
-import { navigateTo, type AppNavigation } from '../../kit/nav';
+import type { AppNavigation } from '../../kit/nav';
 import { readUser, removeKey, StorageKeys } from '../../kit/storage';
 import { toast } from '../../platform/toast';
 import { ASHA, cartLine, clearStore, signInAs, storeUser } from '../../testing/checkout';
@@ -19,7 +19,7 @@ let handed: (['address', ShippingAddress] | ['step', number])[] = [];
 function Host({ navigation }: { navigation: AppNavigation }) {
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => navigateTo(navigation, 'Elsewhere')}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Elsewhere')}>
         <Text>Leave</Text>
       </Pressable>
       <ShippingAddressStep

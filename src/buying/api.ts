@@ -1,0 +1,82 @@
+import { apiGet, sitePostText, type TextOutcome } from '../kit/api';
+import { okBody } from '../kit/query';
+import type { Brand, Car } from '../catalogue';
+import { BuyingPaths, carPath, compareCarPath, SitePaths } from './endpoints';
+
+// The buying tools' requests and reply types.
+
+export type BookingType = 'fixed' | 'percentage' | 'full';
+
+// The reservation as the web site receives it, keys in this order.
+export interface BookingRequest {
+  prd_to_book: number;
+  booking_type: BookingType;
+  Title: string;
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  paymenttype: string;
+}
+
+export interface ComparecarBody {
+  // the brand's cars as partial records, or "Not Found" when it has none
+  cars: Partial<Car>[] | 'Not Found';
+}
+
+export interface CarsBody {
+  cars: Car[];
+}
+
+export interface BrandsBody {
+  brands: Brand[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// What the picker needs of a reply; a reply without it is a failure with the generic text.
+class MissingPayload extends Error {}
+
+function missing(): never {
+  throw new MissingPayload();
+}
+
+export function isMissingPayload(error: unknown): boolean {
+  return error instanceof MissingPayload;
+}
+
+// The picker judges these replies by their payload, not by their status.
+async function payload<B>(path: string, signal?: AbortSignal): Promise<B> {
+  const outcome = await apiGet<B>(path, undefined, signal);
+  if (outcome.kind === 'failed') return okBody(outcome);
+  return outcome.reply.body;
+}
+
+export async function fetchPickerBrands(signal?: AbortSignal): Promise<Brand[]> {
+  const body = await payload<Partial<BrandsBody>>(BuyingPaths.brands, signal);
+  if (!isRecord(body) || !Array.isArray(body.brands)) missing();
+  return body.brands.filter(isRecord) as unknown as Brand[];
+}
+
+// A brand's cars; "Not Found" reads as none.
+export async function fetchBrandCars(brandId: unknown, signal?: AbortSignal): Promise<Car[]> {
+  const body = await payload<Partial<ComparecarBody>>(compareCarPath(brandId), signal);
+  if (!isRecord(body)) missing();
+  if (body.cars === 'Not Found') return [];
+  if (!Array.isArray(body.cars)) missing();
+  return body.cars.filter(isRecord) as unknown as Car[];
+}
+
+// A car's full record (the brand's list holds only a few fields of each).
+export async function fetchFullCar(id: unknown, signal?: AbortSignal): Promise<Car> {
+  const body = await payload<Partial<CarsBody>>(carPath(id), signal);
+  const first = isRecord(body) && Array.isArray(body.cars) ? body.cars[0] : undefined;
+  if (!isRecord(first)) missing();
+  return first as unknown as Car;
+}
+
+// Starts a reservation on the web site; the reply is the payment page's address as text.
+export function startBooking(detail: BookingRequest): Promise<TextOutcome> {
+  return sitePostText(SitePaths.paynow, detail);
+}

@@ -1,0 +1,2 @@
+// The dealer services' screens: one chunk of the web build.
+export { CallBack } from './CallBackScreen';

@@ -1,0 +1,6 @@
+// The store's screens: one chunk of the web build.
+export { EcartGuestCheckout } from './EcartGuestCheckoutScreen';
+export { EcartSignInError } from './EcartSignInErrorScreen';
+export { EstoreSignIn } from './EstoreSignInScreen';
+export { OrdersDetail } from './OrdersDetailScreen';
+export { Orders } from './OrdersScreen';
