@@ -10,6 +10,7 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { Checkout } from '../store/CheckoutScreen';
 import { EcartGuestCheckout } from '../store/EcartGuestCheckoutScreen';
 import { EcartSignInError } from '../store/EcartSignInErrorScreen';
 import { EstoreSignIn } from '../store/EstoreSignInScreen';
@@ -36,6 +37,7 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Checkout,
   EcartGuestCheckout,
   EstoreSignIn,
   EcartSignInError,

@@ -23,6 +23,7 @@ const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MR
 const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
 const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
 const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const Checkout = lazyScreen(() => store().then((m) => m.Checkout), 'Checkout');
 const EcartGuestCheckout = lazyScreen(
   () => store().then((m) => m.EcartGuestCheckout),
   'EcartGuestCheckout',
@@ -45,6 +46,7 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Checkout,
   EcartGuestCheckout,
   EstoreSignIn,
   EcartSignInError,

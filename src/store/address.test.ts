@@ -41,8 +41,8 @@ it('the profile form takes the profile, trims the mobile, and puts a profile wit
     mobile: '98',
     region: 'Maharashtra',
     country: 'India',
-    zone_id: '1493',
-    country_id: '99',
+    zone_id: 1493,
+    country_id: 99,
   });
   expect(profileFormAddress({ ...FULL, country: '', country_id: '' })).toMatchObject({
     country: 'India',

@@ -7,6 +7,8 @@ export const INDIA = 'India';
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 const blank = (value: unknown) => text(value).trim() === '';
+// Ids go on as the record holds them; a missing one is empty.
+const id = (value: number | string | null | undefined): number | string => value ?? '';
 
 export const EMPTY_ADDRESS: ShippingAddress = {
   name: '',
@@ -35,8 +37,8 @@ export function savedAddress(user: Partial<User> | undefined): ShippingAddress {
     region: text(user?.state),
     country: text(user?.country),
     postal: text(user?.postal_code),
-    zone_id: text(user?.zone_id),
-    country_id: text(user?.country_id),
+    zone_id: id(user?.zone_id),
+    country_id: id(user?.country_id),
   };
 }
 

@@ -1,4 +1,5 @@
 // The store's screens: one chunk of the web build.
+export { Checkout } from './CheckoutScreen';
 export { EcartGuestCheckout } from './EcartGuestCheckoutScreen';
 export { EcartSignInError } from './EcartSignInErrorScreen';
 export { EstoreSignIn } from './EstoreSignInScreen';
