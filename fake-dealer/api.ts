@@ -8,6 +8,7 @@ import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { viewerHandlers } from './viewer';
+import { wallpaperHandlers } from './wallpapers';
 
 export interface Envelope {
   status: number | string;
@@ -167,6 +168,7 @@ export const handlers: Record<string, Handler> = {
   ...pageHandlers,
   ...buyingHandlers,
   ...checkoutHandlers,
+  ...wallpaperHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

@@ -173,7 +173,7 @@ export const checkoutHandlers: Record<string, (req: ApiRequest) => Envelope> = {
 };
 
 // auth/ paths a customer who is not signed in may call without a token.
-export const guestAuthPaths: ReadonlySet<string> = new Set([CheckoutPaths.addOrder]);
+export const checkoutGuestPaths: ReadonlySet<string> = new Set([CheckoutPaths.addOrder]);
 
 const siteAddress = (path: string) => `${ORIGIN}/site/${path}`;
 

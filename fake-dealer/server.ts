@@ -7,10 +7,11 @@ import path from 'node:path';
 
 import { handlers, notFound, type Envelope } from './api';
 import { sitePage } from './buying';
-import { checkoutSitePage, guestAuthPaths } from './checkout';
+import { checkoutGuestPaths, checkoutSitePage } from './checkout';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
+import { guestAuthPaths } from './wallpapers';
 
 export interface FakeDealer {
   url: string;
@@ -161,11 +162,10 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     if (apiPath.startsWith('auth/')) {
       const match = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim());
       const token = match?.[1].trim();
-      // A few auth/ paths also serve customers who are not signed in (no token at all).
-      const asGuest = !token && guestAuthPaths.has(apiPath);
-      if (!asGuest && (!token || !state.tokens.has(token)))
+      const guest = !token && (guestAuthPaths.includes(apiPath) || checkoutGuestPaths.has(apiPath));
+      if (!guest && (!token || !state.tokens.has(token)))
         return { envelope: { status: 401, body: {} }, http: 200 };
-      userId = asGuest ? undefined : state.tokens.get(token!);
+      if (token) userId = state.tokens.get(token);
     }
     const handler = Object.hasOwn(handlers, apiPath) ? handlers[apiPath] : undefined;
     if (!handler) return { envelope: notFound(), http: 404 };
@@ -308,7 +308,8 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
 
   function images(req: IncomingMessage, res: ServerResponse, pathname: string) {
     const name = safeDecode(pathname.slice('/img/'.length));
-    if (!/\.png$/i.test(name)) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    // A host's missing picture is an HTML error page, as web servers answer one.
+    if (!/\.png$/i.test(name)) return send(res, 404, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
     const png = pictureFor(name);
     res.writeHead(200, {
       'Content-Type': 'image/png',

@@ -1,3 +1,4 @@
+import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
 import type { CheckoutParams, OrdersDetailParams, SignedInCheckoutParams } from '../store/records';
 
@@ -137,7 +138,7 @@ type WithParams = Checked<{
     carpath: string;
     carpathX: string;
     imagecaption: string;
-    item: Pending;
+    item: Wallpaper;
     wished: boolean;
   };
   OurTeamDetailmessage: { item: Pending };

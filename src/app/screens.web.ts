@@ -35,6 +35,20 @@ const EcartSignInError = lazyScreen(
 );
 const Orders = lazyScreen(() => store().then((m) => m.Orders), 'Orders');
 const OrdersDetail = lazyScreen(() => store().then((m) => m.OrdersDetail), 'OrdersDetail');
+const brand = () => import('../brand/screens');
+
+const WallpaperListing = lazyScreen(
+  () => brand().then((m) => m.WallpaperListing),
+  'wallpaperlisting',
+);
+const WallpaperDetails = lazyScreen(
+  () => brand().then((m) => m.WallpaperDetails),
+  'wallpaperdetails',
+);
+const Wallpaperfavorite = lazyScreen(
+  () => brand().then((m) => m.Wallpaperfavorite),
+  'Wallpaperfavorite',
+);
 
 const builtScreens = {
   CarListing,
@@ -52,6 +66,9 @@ const builtScreens = {
   EcartSignInError,
   Orders,
   OrdersDetail,
+  wallpaperlisting: WallpaperListing,
+  wallpaperdetails: WallpaperDetails,
+  Wallpaperfavorite,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

@@ -21,7 +21,7 @@ async function save(address: string, name: string) {
 
 export const downloads = {
   picturesFolder: 'Pictures',
-  downloadPicture(address, path) {
+  downloadPicture(address, path, saved?) {
     const name = path.slice(path.lastIndexOf('/') + 1);
     if (!isWebAddress(address)) {
       recordCall('downloads', 'refused', address, name);
@@ -29,7 +29,10 @@ export const downloads = {
     }
     recordCall('downloads', 'downloadPicture', address, name);
     // A failed download says nothing in the app, as on the phone.
-    save(address, name).catch(() => recordCall('downloads', 'failed', address, name));
+    save(address, name).then(
+      () => saved?.(),
+      () => recordCall('downloads', 'failed', address, name),
+    );
   },
   async fetchBase64(address) {
     recordCall('downloads', 'fetchBase64', address);

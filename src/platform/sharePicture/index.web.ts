@@ -10,7 +10,7 @@ function fileOf(dataAddress: string): File {
   return new File([bytes], 'picture.png', { type });
 }
 
-// The browser's share sheet with the picture as a file. Tests may script the outcome
+// The browser's share sheet with the message and the picture. Tests may script the outcome
 // ("sharePicture": "reject" | "dismiss" | "resolve") and read what was handed over from the call
 // log; unscripted, the browser's own sheet is asked.
 export const sharePicture = {
@@ -20,12 +20,19 @@ export const sharePicture = {
     if (answer === 'reject') throw new Error('share refused');
     if (answer === 'dismiss') return 'dismissed';
     if (answer === 'resolve') return 'shared';
+    if (typeof navigator === 'undefined' || !navigator.share) {
+      throw new Error('this browser cannot share a picture');
+    }
+    // The picture as a file where the browser takes files, else as its data address.
     const files = [fileOf(picture.url)];
-    if (typeof navigator === 'undefined' || !navigator.share || !navigator.canShare?.({ files })) {
+    const data: ShareData = navigator.canShare?.({ files })
+      ? { files, title: picture.title, text: picture.message }
+      : { url: picture.url, title: picture.title, text: picture.message };
+    if (navigator.canShare && !navigator.canShare(data)) {
       throw new Error('this browser cannot share a picture');
     }
     try {
-      await navigator.share({ files, title: picture.title, text: picture.message });
+      await navigator.share(data);
       return 'shared';
     } catch (e) {
       // closing the sheet is the customer's choice, not a failure

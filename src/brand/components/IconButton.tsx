@@ -1,0 +1,81 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { toggleState } from '../../kit/toggleState';
+import { WallpaperIcons } from './icons';
+
+const GOLD = '#e0a800';
+
+// A round icon button of the wallpaper screens.
+export function IconButton(props: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress(): void;
+  tint?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+}) {
+  const size = props.size ?? 20;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={[styles.button, props.style]}
+    >
+      <Image
+        source={props.icon}
+        style={{ width: size, height: size, tintColor: props.tint }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+}
+
+// The favourite star: an outline until the wallpaper is a favourite, then filled. It only adds.
+export function StarButton(props: {
+  chosen: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add to favourites"
+      {...toggleState(props.chosen)}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={[styles.button, props.style]}
+      testID={props.chosen ? 'star-filled' : 'star-outline'}
+    >
+      {props.chosen ? (
+        <Text style={styles.filled} importantForAccessibility="no" aria-hidden>
+          ★
+        </Text>
+      ) : (
+        <Image
+          source={WallpaperIcons.star}
+          style={styles.outline}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  outline: { width: 20, height: 20 },
+  filled: { fontSize: 22, lineHeight: 22, width: 22, textAlign: 'center', color: GOLD },
+});
