@@ -7,6 +7,7 @@ import { checkoutHandlers } from './checkout';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
+import { storeHandlers } from './store';
 import { viewerHandlers } from './viewer';
 import { wallpaperHandlers } from './wallpapers';
 
@@ -169,6 +170,7 @@ export const handlers: Record<string, Handler> = {
   ...buyingHandlers,
   ...checkoutHandlers,
   ...wallpaperHandlers,
+  ...storeHandlers,
   // Lets tests see which user a token stands for.
   'auth/ping': (req) => ok({ userId: req.userId }),
 };

@@ -151,7 +151,8 @@ describe('the menu', () => {
     const listingKey = root().routes[0].state?.routes[0].key;
     press('Merchandise');
     await waitFor(() => expect(shown()).toBe('EstoreListing'));
-    fireEvent.press(screen.getByRole('button', { name: 'Open EstoreCart' }));
+    // the listing's own cart button
+    fireEvent.press(await screen.findByRole('button', { name: 'Cart' }));
     await waitFor(() => expect(stackOf('Estore')).toEqual(['EstoreListing', 'EstoreCart']));
 
     press('More');

@@ -1,6 +1,11 @@
 import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
-import type { CheckoutParams, OrdersDetailParams, SignedInCheckoutParams } from '../store/records';
+import type {
+  CheckoutParams,
+  OrdersDetailParams,
+  Product,
+  SignedInCheckoutParams,
+} from '../store/records';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
 // without routes is a single screen. Route names are exact strings.
@@ -130,7 +135,7 @@ type WithParams = Checked<{
   ReserveCar: CarParams;
   ReserveNow: { elm: Car; type: BookingType };
   PaymentConfirm: { detail: Pending };
-  EstoreDetail: { item: Pending; products: readonly Pending[] };
+  EstoreDetail: { item: Product; products: readonly Product[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;
   Checkout: CheckoutParams;

@@ -19,6 +19,9 @@ import { EcartSignInError } from '../store/EcartSignInErrorScreen';
 import { EstoreSignIn } from '../store/EstoreSignInScreen';
 import { Orders } from '../store/OrdersScreen';
 import { OrdersDetail } from '../store/OrdersDetailScreen';
+import { EstoreCart } from '../store/EstoreCartScreen';
+import { EstoreDetail } from '../store/EstoreDetailScreen';
+import { EstoreListing } from '../store/EstoreListingScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -49,6 +52,9 @@ export const builtScreens = {
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

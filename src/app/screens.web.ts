@@ -49,6 +49,9 @@ const Wallpaperfavorite = lazyScreen(
   () => brand().then((m) => m.Wallpaperfavorite),
   'Wallpaperfavorite',
 );
+const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'EstoreListing');
+const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
+const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
 
 const builtScreens = {
   CarListing,
@@ -69,6 +72,9 @@ const builtScreens = {
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,
+  EstoreListing,
+  EstoreDetail,
+  EstoreCart,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

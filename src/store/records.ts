@@ -1,7 +1,9 @@
-// The store's shared records, types only: the fake dealer and other areas import them.
+// The store's shared records: the product, the order line and the order on its way to the
+// checkout. Types only, so both halves of the store can name them.
 import type { User } from '../kit/storage';
 
-// One merchandise record as the server lists it; fields the app does not read travel unchanged.
+// One merchandise record as the listing reply carries it; every other field the server sends
+// travels unchanged into cart lines and orders.
 export interface Product {
   id: number | string;
   // compared by value: 51 and "51" are the same product
@@ -10,31 +12,35 @@ export interface Product {
   desc: string;
   productsappimage: string;
   // numeric text of whole rupees
-  price: string;
+  price: string | number;
+  // stock; 0 or less is out of stock
   quantity: number | string;
-  ship: string;
+  // shipping cost of one unit
+  ship: string | number;
   model: string;
-  [other: string]: unknown;
+  [field: string]: unknown;
 }
 
-// One cart or order line: the product with its count; `price` is the unit price charged.
+// One cart or order line: a copy of the product with its count, `price` being the unit price
+// charged.
 export interface CartItem extends Product {
   count: number;
 }
 
-// The order on its way from the cart or the buy-now sheet.
+// An order from the cart (`cart` true) or the buy-now sheet, as a signed-in customer hands it on.
 export interface SignedInCheckoutParams {
-  item: readonly CartItem[];
+  item: CartItem[];
   total: number;
   cart: boolean;
   ship: number;
 }
 
-// What the guest form hands on, in this order.
+// The same order as the guest form hands it on, with the guest's details and no `ship`.
 export interface GuestCheckoutParams {
-  item: readonly CartItem[];
+  item: CartItem[];
   total: number;
   cart: boolean;
+  guest: true;
   name: string;
   number: string;
   email: string;
@@ -42,12 +48,16 @@ export interface GuestCheckoutParams {
   region: string;
   postal: string;
   country: string;
-  guest: true;
   zone_id: number | string;
   country_id: number;
 }
 
 export type CheckoutParams = SignedInCheckoutParams | GuestCheckoutParams;
+
+// What the cart and the buy-now sheet give the sign-in page when nobody is signed in.
+export interface CheckoutLoginParams extends SignedInCheckoutParams {
+  types: 'checkout';
+}
 
 // The address an order goes to.
 export interface ShippingAddress {

@@ -5,3 +5,6 @@ export { EcartSignInError } from './EcartSignInErrorScreen';
 export { EstoreSignIn } from './EstoreSignInScreen';
 export { OrdersDetail } from './OrdersDetailScreen';
 export { Orders } from './OrdersScreen';
+export { EstoreCart } from './EstoreCartScreen';
+export { EstoreDetail } from './EstoreDetailScreen';
+export { EstoreListing } from './EstoreListingScreen';
