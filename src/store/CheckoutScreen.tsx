@@ -6,10 +6,11 @@ import { useFormSubmit } from '../kit/formSubmit';
 import { HeaderBar } from '../kit/HeaderBar';
 import { onFocus, type ScreenProps } from '../kit/nav';
 import { settings } from '../kit/settings';
-import { readJSON, readUser, removeKey, StorageKeys, type User } from '../kit/storage';
+import { readJSON, readUser, StorageKeys, type User } from '../kit/storage';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors } from '../kit/theme';
 import { toast } from '../platform/toast';
+import { removeCart } from './cart';
 import { EMPTY_ADDRESS, guestAddress, profileLacksAddress } from './address';
 import { placeOrder, refusalText, startCardPayment } from './checkoutApi';
 import { CheckoutPaths } from './checkoutEndpoints';
@@ -113,7 +114,7 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
     setWeb(false);
     setPayment(2);
     // The cart goes only once it is paid for; a failed or cancelled payment keeps it.
-    if (paid && params.cart) void removeKey(StorageKeys.cart);
+    if (paid && params.cart) void removeCart();
   };
 
   const begin = (): number => {
