@@ -46,7 +46,7 @@ test.describe('screens on demand', () => {
 
   test('a screen opened from the drawer shows a spinner while its code loads', async ({ page }) => {
     await start(page);
-    const release = await hold(page, 'Placeholder');
+    const release = await hold(page, 'screens');
     await openFromDrawer(page, 'Sell a Car');
     await expect(page.getByTestId('screen-spinner')).toBeVisible();
     await expect(page.getByTestId('SellCar')).toHaveCount(0);

@@ -134,6 +134,9 @@ test.describe('the drawer', () => {
         await row(page, name).click();
         await expect(page.getByTestId(screen).first()).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+        // The contact page draws no header bar: its back button returns to the entry before it.
+        if (screen === 'Contact')
+          await page.getByTestId('Contact').getByRole('button', { name: 'Back' }).click();
       }
       await openDrawer(page);
       if (mode)
@@ -214,13 +217,13 @@ test.describe('the header bar', () => {
     await expect(page.getByTestId('Login')).toBeVisible();
     await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toHaveCount(0);
 
-    await openDrawer(page);
-    await row(page, 'Buy a Car').click();
+    // The sign-in screen draws no header bar: its back button returns to the listing.
+    const back = () => page.getByTestId('Login').getByRole('button', { name: 'Back', exact: true });
+    await back().click();
     await listing.getByRole('button', { name: 'Wishlist', exact: true }).click();
     await expect(page.getByTestId('Login').getByText('to setup your wishlist')).toBeVisible();
 
-    await openDrawer(page);
-    await row(page, 'Buy a Car').click();
+    await back().click();
     await listing.locator('[data-testid^="car-card-"]').first().click();
     await expect(page.getByTestId('CarInfo')).toBeVisible();
     // Signed in the way the account screens do it, while the listing stays open behind.
@@ -241,15 +244,24 @@ test.describe('the thank-you screen', () => {
   test('close goes back; View Our Collection outside the listing starts the drawer over', async ({
     page,
   }) => {
+    // The contact page's message leads to the thank-you screen of its own stack.
+    const thank = async () => {
+      const contact = page.getByTestId('Contact');
+      await contact.getByPlaceholder('Enter your name').fill('Asha');
+      await contact.getByPlaceholder('Enter your email').fill('asha@mail.in');
+      await contact.getByPlaceholder('Mobile number').fill('9');
+      await contact.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByTestId('CallThanks')).toBeVisible();
+    };
     await start(page);
     await openDrawer(page);
     await row(page, 'More').click();
     await row(page, 'Contact Us').click();
-    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await thank();
     await page.getByTestId('CallThanks').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('Contact')).toBeVisible();
 
-    await page.getByTestId('Contact').getByRole('button', { name: 'Open CallThanks' }).click();
+    await thank();
     await page.getByRole('button', { name: 'View Our Collection' }).click();
     await expect(page.getByTestId('CarListing')).toBeVisible();
     await expect(page.getByTestId('drawer-content')).not.toBeInViewport();

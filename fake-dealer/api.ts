@@ -8,6 +8,8 @@ import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
 import { storeHandlers } from './store';
+import { signInHandlers } from './signin';
+import { serviceHandlers } from './services';
 import { viewerHandlers } from './viewer';
 import { wallpaperHandlers } from './wallpapers';
 
@@ -22,9 +24,13 @@ export interface ApiRequest {
   method: string;
   query: Record<string, string>;
   body: string;
+  // the body's bytes, for uploads
+  raw?: Buffer;
   fixtures: Record<string, unknown>;
   // the signed-in user, for auth/ paths only
   userId?: unknown;
+  // the tokens auth/ paths accept, to the user id each stands for
+  tokens?: Map<string, unknown>;
 }
 
 type Handler = (req: ApiRequest) => Envelope;
@@ -167,6 +173,8 @@ export const handlers: Record<string, Handler> = {
   ...detailHandlers,
   ...viewerHandlers(getCarImages),
   ...pageHandlers,
+  ...signInHandlers,
+  ...serviceHandlers,
   ...buyingHandlers,
   ...checkoutHandlers,
   ...wallpaperHandlers,

@@ -74,11 +74,11 @@ const HTML_ERROR_PAGE = `<!DOCTYPE html>
 <body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>
 `;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     req.on('data', (part: Buffer) => parts.push(part));
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(parts)));
     req.on('error', reject);
   });
 }
@@ -156,7 +156,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     apiPath: string,
     req: IncomingMessage,
     query: Record<string, string>,
-    body: string,
+    raw: Buffer,
   ): { envelope: Envelope; http: number } {
     let userId: unknown;
     if (apiPath.startsWith('auth/')) {
@@ -172,9 +172,11 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     const envelope = handler({
       method: req.method ?? 'GET',
       query,
-      body,
+      body: raw.toString('utf8'),
+      raw,
       fixtures: state.fixtures,
       userId,
+      tokens: state.tokens,
     });
     return { envelope, http: 200 };
   }
@@ -185,7 +187,8 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     pathname: string,
     rawQuery: string,
   ) {
-    const body = await readBody(req);
+    const raw = await readBody(req);
+    const body = raw.toString('utf8');
     const apiPath = safeDecode(pathname.replace(/^\/api\/?/, ''));
     const query = decodedQuery(rawQuery);
     state.log.push({
@@ -202,7 +205,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       envelope.page
         ? send(res, http, envelope.page.type, withOrigin(envelope.page.text, origin))
         : send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
-    const normal = () => answerApi(apiPath, req, query, body);
+    const normal = () => answerApi(apiPath, req, query, raw);
 
     const fault = takeFault(apiPath, query);
     switch (fault?.mode) {
@@ -245,7 +248,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     route: string,
     rawQuery: string,
   ) {
-    const text = await readBody(req);
+    const text = (await readBody(req)).toString('utf8');
     let input: Record<string, unknown> = {};
     if (text.trim()) {
       try {
@@ -329,7 +332,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     page: string,
     rawQuery: string,
   ) {
-    const body = await readBody(req);
+    const body = (await readBody(req)).toString('utf8');
     const query = decodedQuery(rawQuery);
     const logged = 'site/' + page;
     const method = req.method ?? 'GET';

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
 import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
 import { WallpaperListing } from '../brand/WallpaperListingScreen';
+import { Login } from '../account/LoginScreen';
+import { OTP } from '../account/OTPScreen';
+import { SignUp } from '../account/SignUpScreen';
 import { CarHistory } from '../catalogue/CarHistoryScreen';
 import { CarInfo } from '../catalogue/CarInfoScreen';
 import { CarListing } from '../catalogue/CarListingScreen';
@@ -22,6 +25,10 @@ import { OrdersDetail } from '../store/OrdersDetailScreen';
 import { EstoreCart } from '../store/EstoreCartScreen';
 import { EstoreDetail } from '../store/EstoreDetailScreen';
 import { EstoreListing } from '../store/EstoreListingScreen';
+import { Contact } from '../services/ContactScreen';
+import { Faq } from '../services/FaqScreen';
+import { Insurance } from '../services/InsuranceScreen';
+import { SellCar } from '../services/SellCarScreen';
 import { placeholder } from './Placeholder';
 
 // Where a screen registers: the screen behind each route name. On the phone every screen is in
@@ -55,6 +62,13 @@ export const builtScreens = {
   EstoreListing,
   EstoreDetail,
   EstoreCart,
+  Login,
+  OTP,
+  SignUp,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
 } satisfies Record<string, ComponentType<any>>;
 
 const built: Record<string, ComponentType<any>> = builtScreens;

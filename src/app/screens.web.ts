@@ -14,6 +14,7 @@ const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thanky
 const details = () => import('../catalogue/detailScreens');
 const services = () => import('../services/screens');
 const store = () => import('../store/screens');
+const signIn = () => import('../account/signInScreens');
 
 const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
 const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
@@ -53,6 +54,14 @@ const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'Es
 const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
 const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
 
+const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
+const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
+const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
+const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
+const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
+const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
+const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
+
 const builtScreens = {
   CarListing,
   CarInfo,
@@ -75,6 +84,13 @@ const builtScreens = {
   EstoreListing,
   EstoreDetail,
   EstoreCart,
+  Login,
+  OTP,
+  SignUp,
+  SellCar,
+  Contact,
+  Insurance,
+  Faq,
   CallThanks: Thankyou,
   SellThanks: Thankyou,
   CareerThanks: Thankyou,

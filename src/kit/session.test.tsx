@@ -158,24 +158,37 @@ describe('sign-in', () => {
     expect(next.getState()).toEqual(session.getState());
   });
 
-  it('a write that fails reports nothing and the later ones still go', async () => {
+  // Each write in turn fails; the ones after it are never made, the sign-in rejects, and no
+  // reader finds "login" true.
+  it.each([
+    ['login', AsyncStorage.setItem, []],
+    ['loginType', AsyncStorage.setItem, ['login=true']],
+    ['user', AsyncStorage.setItem, ['login=true', 'loginType="normal"']],
+    [
+      'token',
+      SecureStore.setItemAsync,
+      ['login=true', 'loginType="normal"', 'user=' + JSON.stringify(asha)],
+    ],
+  ])('a failed write of %s rejects and leaves the customer signed out', async (key, fn, before) => {
     const session = createSession();
-    const real = (AsyncStorage.setItem as Mocked).getMockImplementation();
-    (AsyncStorage.setItem as Mocked).mockImplementationOnce(async () => {
-      throw new Error('disk full');
+    const seen: boolean[] = [];
+    session.subscribe(() => seen.push(session.getState().login));
+    slowStores();
+    const mock = fn as unknown as Mocked;
+    const slowed = mock.getMockImplementation();
+    mock.mockImplementation(async (...args: unknown[]) => {
+      if (args[0] === key) throw new Error('disk full');
+      return slowed?.(...args);
     });
-    try {
-      await expect(session.signIn('normal', asha, 'tok-a')).resolves.toBeUndefined();
-    } finally {
-      (AsyncStorage.setItem as Mocked).mockImplementation(real);
-    }
-    expect(await stored()).toMatchObject({
-      login: null,
-      loginType: '"normal"',
-      user: JSON.stringify(asha),
-      token: '"tok-a"',
-    });
-    expect(session.getState().login).toBe(true);
+    await expect(session.signIn('normal', asha, 'tok-a')).rejects.toThrow('disk full');
+    const written = [...before, ...(key === 'login' ? [] : ['login=false'])];
+    expect(log.filter((l) => l.startsWith('end ')).map((l) => l.slice(4))).toEqual(written);
+    expect(session.getState()).toEqual({ login: false });
+    expect(seen.every((login) => !login)).toBe(true);
+    expect((await stored()).token).toBeNull();
+    const next = createSession();
+    await next.load();
+    expect(next.getState()).toEqual({ login: false });
   });
 });
 
@@ -269,6 +282,27 @@ describe('sign-out', () => {
       expect(session.getState().login).toBe(false);
       for (const [mock, real] of slowed.splice(0)) mock.mockImplementation(real);
     }
+  });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no kit');
+      },
+    ],
+  ])('a Google sign-out that %s still clears the keys', async (_, google) => {
+    const session = createSession({ providerSignOutMs: 50 });
+    await session.signIn('google', asha, 'tok-a');
+    await session.signOut({ google });
+    expect(session.getState()).toEqual({ login: false });
+    expect(await stored()).toMatchObject({
+      login: 'false',
+      user: null,
+      loginType: null,
+      token: null,
+    });
   });
 
   it('does not wait for the Facebook log-out', async () => {

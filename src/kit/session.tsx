@@ -68,7 +68,27 @@ async function step(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function createSession(): Session {
+export interface SessionOptions {
+  // How long sign-out waits for the provider's sign-out before it clears the keys anyway.
+  providerSignOutMs?: number;
+}
+
+const PROVIDER_SIGN_OUT_MS = 5000;
+
+// Settles when the run does or when the budget is spent, whichever comes first; never rejects.
+function withinBudget(run: () => unknown, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    step(async () => run()).then(done, done);
+  });
+}
+
+export function createSession(options: SessionOptions = {}): Session {
+  const providerBudget = options.providerSignOutMs ?? PROVIDER_SIGN_OUT_MS;
   let state = SIGNED_OUT;
   const listeners = new Set<() => void>();
 
@@ -93,11 +113,19 @@ export function createSession(): Session {
     },
     async signIn(type, user, token) {
       // In this order, each finished before the next: the token lives in another store, and a
-      // reader that finds "login" true must find the user too.
-      await step(() => writeJSON(StorageKeys.key, true));
-      await step(() => writeJSON(StorageKeys.type, type));
-      await step(() => writeJSON(StorageKeys.key2, user));
-      await step(() => writeJSON(StorageKeys.key3, token));
+      // reader that finds "login" true must find the user too. A write that fails stops the
+      // sign-in and rejects, so the screen can say so; the flag is then put back to signed out
+      // (as far as the store lets it), so no reader finds "login" true over a half-written record.
+      try {
+        await writeJSON(StorageKeys.key, true);
+        await writeJSON(StorageKeys.type, type);
+        await writeJSON(StorageKeys.key2, user);
+        await writeJSON(StorageKeys.key3, token);
+      } catch (error) {
+        await step(() => writeJSON(StorageKeys.key, false));
+        publish(await readStored());
+        throw error;
+      }
       publish(signedInAs(user));
     },
     async replaceUser(user) {
@@ -107,8 +135,9 @@ export function createSession(): Session {
     async signOut(providers = {}) {
       const type = await readJSON<LoginType>(StorageKeys.type);
       if (type === 'google') {
-        // A failed provider sign-out still signs the customer out of the app.
-        await step(async () => providers.google?.());
+        // Waited for, within a budget: a provider sign-out that fails or never answers still
+        // signs the customer out of the app.
+        await withinBudget(() => providers.google?.(), providerBudget);
       } else if (type === 'facebook') {
         void step(async () => providers.facebook?.());
       }

@@ -2,4 +2,31 @@
 // app's runtime: the fake dealer runs it under Node.
 export const ServicePaths = {
   contact: 'contact',
+  sell: 'auth/sell',
+  offices: 'offices',
+  insurQuotes: 'insur_quotes',
+  faq: 'faq',
+  // the catalogue's two lists, which the sell wizard's first step asks for as well
+  brands: 'brands',
+  styles: 'styles',
 } as const;
+
+// The parts of a sell offer, in the order they are sent; the first four are files.
+export const SELL_PARTS = [
+  'image1',
+  'image2',
+  'image3',
+  'image4',
+  'make',
+  'model',
+  'style',
+  'year',
+  'kmdriven',
+  'ext_col',
+  'name',
+  'mobile',
+  'email',
+  'city',
+] as const;
+
+export const SELL_PHOTO_PARTS = 4;

@@ -1,0 +1,197 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ErrorView } from '../../kit/ErrorView';
+import { allFilled, firstFailure, rule } from '../../kit/form';
+import { LoadingOverlay } from '../../kit/LoadingOverlay';
+import { errorText, useMountKey } from '../../kit/query';
+import { colors, fontSizes, spacing } from '../../kit/theme';
+import { WideButton } from '../../kit/WideButton';
+import { toast } from '../../platform/toast';
+import { fetchSellBrands, fetchSellStyles, type CarDetails } from '../api';
+import { ServiceIcons } from './icons';
+import { TilePicker, type Tile } from './TilePicker';
+
+const FILL = 'Please fill all the fields';
+
+export interface CarDetailsValues {
+  id: Tile['id'] | null;
+  model: string;
+  style: string;
+  mfg: string;
+  kms: string;
+  extColor: string;
+}
+
+// Every one of the six must be given; nothing else is checked.
+export const CAR_DETAILS_RULES = [
+  rule<CarDetailsValues>(FILL, (v) => v.id === null || v.id === ''),
+  allFilled<CarDetailsValues>(['model', 'style', 'mfg', 'extColor', 'kms'], FILL),
+];
+
+function PickerField(props: { shown: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.field}>
+      <Text style={styles.fieldText}>{props.shown}</Text>
+      <Image source={ServiceIcons.arrow} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+// The car's brand and body style from tile pickers, and four typed fields. Both lists are asked
+// for each time the step is made.
+export function CarDetailsStep(props: {
+  completeSignal(step: number): void;
+  getCarDetails(details: CarDetails): void;
+}) {
+  const { width } = useWindowDimensions();
+  const opening = useMountKey();
+  const brands = useQuery({
+    queryKey: ['sell-brands', opening],
+    queryFn: ({ signal }) => fetchSellBrands(signal),
+    gcTime: 0,
+  });
+  const styleList = useQuery({
+    queryKey: ['sell-styles', opening],
+    queryFn: ({ signal }) => fetchSellStyles(signal),
+    gcTime: 0,
+  });
+
+  const [maker, setMaker] = useState('');
+  const [id, setId] = useState<Tile['id'] | null>(null);
+  const [style, setStyle] = useState('');
+  const [model, setModel] = useState('');
+  const [mfg, setMfg] = useState('');
+  const [kms, setKms] = useState('');
+  const [extColor, setExtColor] = useState('');
+  const [show, setShow] = useState(false);
+  const [type, setType] = useState<0 | 1>(0);
+
+  // The error view, once it shows, stays; it tells the latest failure.
+  const failures = [brands, styleList].filter((q) => q.isError);
+  const latest = failures.sort((a, b) => b.errorUpdatedAt - a.errorUpdatedAt)[0];
+  const loading = styleList.isPending && failures.length === 0;
+
+  const dropped = (name: string, tileId: Tile['id'] | '') => {
+    setShow(false);
+    if (type === 1) {
+      setStyle(name);
+    } else {
+      setMaker(name);
+      setId(tileId === '' ? null : tileId);
+    }
+  };
+
+  const onSubmit = () => {
+    const values = { id, model, style, mfg, kms, extColor };
+    const broken = firstFailure(CAR_DETAILS_RULES, values);
+    if (broken) {
+      toast.show(broken.message, 'SHORT');
+      return;
+    }
+    toast.show('Car details added', 'SHORT');
+    props.getCarDetails({ maker: id, model, style, mfg, extColor, kms });
+    props.completeSignal(1);
+  };
+
+  const open = (which: 0 | 1) => {
+    setType(which);
+    setShow(true);
+  };
+
+  if (latest) return <ErrorView errorMsg={errorText(latest.error)} />;
+
+  const input = [styles.input, { width: width - 50 }];
+  return (
+    <View style={styles.box} testID="car-details-step">
+      <LoadingOverlay loading={loading} />
+      <PickerField shown={id === null ? 'Enter Car Maker' : maker} onPress={() => open(0)} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : undefined}>
+        <TextInput
+          value={model}
+          onChangeText={setModel}
+          placeholder="Enter Car Model"
+          accessibilityLabel="Enter Car Model"
+          style={input}
+        />
+        <PickerField shown={style === '' ? 'Style' : style} onPress={() => open(1)} />
+        <TextInput
+          value={mfg}
+          onChangeText={setMfg}
+          placeholder="Select MFG Year"
+          accessibilityLabel="Select MFG Year"
+          keyboardType="numeric"
+          maxLength={4}
+          style={input}
+        />
+        <TextInput
+          value={kms}
+          onChangeText={setKms}
+          placeholder="Kms Done"
+          accessibilityLabel="Kms Done"
+          keyboardType="numeric"
+          style={input}
+        />
+        <TextInput
+          value={extColor}
+          onChangeText={setExtColor}
+          placeholder="Exterior color"
+          accessibilityLabel="Exterior color"
+          style={input}
+        />
+      </KeyboardAvoidingView>
+      <WideButton label="Next Step" color={colors.black} onPress={onSubmit} />
+      <TilePicker
+        elm={type === 0 ? (brands.data ?? NONE) : (styleList.data ?? NONE)}
+        drop={show}
+        dropped={dropped}
+      />
+    </View>
+  );
+}
+
+const NONE: Tile[] = [];
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingVertical: spacing.gap,
+    marginHorizontal: spacing.small,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 12,
+    marginBottom: spacing.medium,
+    alignSelf: 'stretch',
+    marginHorizontal: 25 - spacing.small,
+  },
+  fieldText: { color: colors.black, fontSize: fontSizes.body },
+  arrow: { width: 14, height: 14 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+  },
+});

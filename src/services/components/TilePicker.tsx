@@ -1,0 +1,102 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../../kit/theme';
+import { CachedImage } from '../../platform/image';
+import { ServiceIcons } from './icons';
+
+export interface Tile {
+  id: number | string;
+  name: string;
+  src: string;
+}
+
+// A full-screen grid of picture tiles; a tap hands back the tile's name and id, the back icon and
+// the back key hand back "" and "". The body-style list begins with "SUV" and gets its own shape.
+export function TilePicker(props: {
+  elm: readonly Tile[];
+  drop: boolean;
+  dropped(name: string, id: Tile['id'] | ''): void;
+}) {
+  const { width } = useWindowDimensions();
+  const styleTiles = props.elm[0]?.name === 'SUV';
+  const tile = styleTiles
+    ? { width: width / 4 + 15, height: 80 }
+    : { width: (Math.min(width, 500) - 46) / 3, height: 100 };
+  const picture = styleTiles ? { width: 60, height: 60 } : { width: 60, height: 40 };
+  const leave = () => props.dropped('', '');
+  return (
+    <Modal visible={props.drop} animationType="none" onRequestClose={leave}>
+      {props.drop ? (
+        <View style={styles.page} testID="tile-picker">
+          <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={leave}
+            hitSlop={10}
+            style={styles.back}
+          >
+            <Image
+              source={ServiceIcons.back}
+              style={{ width: width / 20, height: width / 20 }}
+              resizeMode="contain"
+            />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.grid}>
+            {props.elm.map((record, i) => (
+              <Pressable
+                key={String(record.id) + ':' + i}
+                accessibilityRole="button"
+                accessibilityLabel={String(record.name ?? '')}
+                android_ripple={{ color: colors.ripple }}
+                onPress={() => props.dropped(String(record.name ?? ''), record.id)}
+                style={[styles.tile, tile]}
+              >
+                <CachedImage
+                  alt=""
+                  source={{ uri: String(record.src ?? '') }}
+                  style={picture}
+                  contentFit="contain"
+                />
+                <Text style={styles.name} numberOfLines={2}>
+                  {String(record.name ?? '')}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  back: { alignSelf: 'flex-start', margin: spacing.medium, padding: spacing.tiny },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.small,
+    paddingBottom: spacing.gap,
+  },
+  tile: {
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.tiny,
+  },
+  name: { fontSize: fontSizes.small, color: colors.black, marginTop: spacing.tiny },
+});
