@@ -298,3 +298,43 @@ test('the address step: an incomplete profile is completed and saved before the 
     .poll(async () => ((await storage.get('user')) as { state?: string }).state)
     .toBe('Goa');
 });
+
+test('a guest checkout cancelled: "Payment Unsuccessful", "VISIT COLLECTION", the cart kept', async ({
+  page,
+  control,
+  storage,
+}) => {
+  await storage.preset({ cart: CART });
+  await start(page);
+  await checkoutFromCart(page);
+  await page.getByRole('button', { name: 'Continue as a Guest', exact: true }).click();
+  const form = page.getByTestId('EcartGuestCheckout');
+  await expect(form.getByText('Guest Checkout', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(toast(page, 'Please fill out all the fields')).toBeVisible();
+  await form.getByLabel('Enter your name').fill('Meera K Das');
+  await form.getByLabel('Enter your mobile number').fill('9');
+  await form.getByLabel('Enter your email').fill('meera@example.com');
+  await form.getByLabel('Address', { exact: true }).fill('7 Hill St');
+  await form.getByLabel('Postal Code').fill('403001');
+  await form.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByTestId('pick-list').getByRole('button', { name: 'Goa', exact: true }).click();
+  await expectAccessible(page, 'the guest checkout form');
+  await form.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  const step = checkout(page);
+  await expect(step.getByText('Payment Method', { exact: true })).toBeVisible();
+  await expect(step.getByText('Shipping Address', { exact: true })).toHaveCount(0);
+  await control.fault('site/estore//index.php', 'delay', { ms: 1500 });
+  await payWith(page, 'Credit/Debit Cards');
+  // Cancelled while the card page is still on its way.
+  await step.getByRole('button', { name: 'Cancel this transaction' }).click();
+  await expect(step.getByText('Payment Unsuccessful', { exact: true })).toBeVisible();
+  const order = await orderBody(control);
+  expect(order).toMatchObject({ customer_id: 0, fname: 'Meera', lname: 'K', sname: 'Meera K Das' });
+  const [asked] = await control.log('auth/addorder');
+  expect(asked.headers.authorization).toBeUndefined();
+  await step.getByRole('button', { name: 'VISIT COLLECTION', exact: true }).click();
+  await expect(page.getByTestId('CarListing')).toBeVisible();
+  expect(await storage.get('cart')).toEqual(CART);
+});
