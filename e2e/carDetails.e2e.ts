@@ -204,9 +204,7 @@ test('the reserve button by stock state', async ({ page, control }) => {
   }
   await openCar(page, { ...cars[0], posturl: '' });
   await details(page).getByRole('button', { name: 'Reserve this car', exact: true }).click();
-  await expect(page.getByTestId('ReserveCar').getByTestId('placeholder-car')).toContainText(
-    '(id 1)',
-  );
+  await expect(page.getByTestId('ReserveCar').getByText('Reserve Your Own Luxury')).toBeVisible();
 });
 
 test('"Share this car": the link, a failing brand request, a dismissed sheet', async ({

@@ -53,7 +53,13 @@ test('the thank-you screen inside the listing stack renews only that stack', asy
   await page.getByText('GET STARTED', { exact: true }).click();
   await page.locator('[data-testid^="car-card-"]').first().click();
   await page.getByTestId('CarInfo').getByRole('button', { name: 'EMI Calculator' }).click();
-  await page.getByTestId('EMICalc').getByRole('button', { name: 'Open CallThanks' }).click();
+  await page.getByTestId('EMICalc').getByRole('button', { name: 'Contact us' }).click();
+  await page.getByRole('button', { name: 'Request a Call' }).click();
+  const callBack = page.getByTestId('CallBack');
+  await callBack.getByPlaceholder('Enter your name').fill('Asha');
+  await callBack.getByPlaceholder('Enter your email').fill('asha@example.com');
+  await callBack.getByPlaceholder('Mobile number').fill('9876543210');
+  await callBack.getByRole('button', { name: 'Request a Call' }).last().click();
   await page.getByRole('button', { name: 'View Our Collection' }).click();
   await expect(page.getByTestId('CarListing')).toBeVisible();
   await expect(page.getByTestId('CarInfo')).toHaveCount(0);

@@ -137,6 +137,9 @@ test.describe('the drawer', () => {
         // The contact page draws no header bar: its back button returns to the entry before it.
         if (screen === 'Contact')
           await page.getByTestId('Contact').getByRole('button', { name: 'Back' }).click();
+        // The compare list has a back button in place of the menu.
+        if (screen === 'CompareCars')
+          await page.getByTestId(screen).getByRole('button', { name: 'Back' }).first().click();
       }
       await openDrawer(page);
       if (mode)

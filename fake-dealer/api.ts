@@ -2,6 +2,7 @@
 // returns the reply envelope; the server turns it into JSON for the requesting origin.
 import type { BrandsBody, ListingPage, StylesBody } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
+import { brandHandlers } from './brand';
 import { buyingHandlers } from './buying';
 import { checkoutHandlers } from './checkout';
 import { detailHandlers } from './details';
@@ -175,6 +176,7 @@ export const handlers: Record<string, Handler> = {
   ...pageHandlers,
   ...signInHandlers,
   ...serviceHandlers,
+  ...brandHandlers,
   ...buyingHandlers,
   ...checkoutHandlers,
   ...wallpaperHandlers,

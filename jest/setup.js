@@ -193,6 +193,18 @@ jest.mock('react-native-otp-verify', () => {
   };
 });
 
+// Brand pages: the document picker and the date dialog are native. Both answer as cancelled
+// unless a test answers them (mockResolvedValueOnce / mockImplementationOnce).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: {
+    open: jest.fn(({ onChange }) => onChange({ type: 'dismissed' })),
+    dismiss: jest.fn(async () => true),
+  },
+}));
 // Buying tools: the phone's web view. It loads nothing; a test plays the page's navigation
 // reports on the web view shown last with
 // require('react-native-webview').__webViews.navigate({ url, loading, title }).

@@ -14,6 +14,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/browser.mjs';
+import { compareRun, setCompareFixtures } from './bench/compare.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
 import { floorBuilt, writeFloor } from './bench/floor.mjs';
 import { deferCommonChunk } from './deferCommon.mjs';
@@ -34,6 +35,7 @@ function wholeFromEnv(name, fallback) {
 }
 const RUNS = wholeFromEnv('BENCH_RUNS', 5);
 const PAGING_RUNS = wholeFromEnv('BENCH_PAGING_RUNS', 3);
+const COMPARE_RUNS = wholeFromEnv('BENCH_COMPARE_RUNS', 3);
 // Each paging run stops here whatever it has reached (a slow machine reports "n loaded").
 const PAGING_BUDGET_MS = 150_000;
 const APP_DIST = path.join(root, 'dist-bench');
@@ -41,7 +43,7 @@ const PAGING = [20, 500];
 // More than 500 so the last scroll still has a page to fetch.
 const BIG_LIST = 520;
 
-const TARGETS = { introJs: 1.1, screen: 1.3, card: 1.3, cards: 25, heap: 1.2 };
+const TARGETS = { introJs: 1.1, screen: 1.3, card: 1.3, cards: 25, heap: 1.2, compare: 1.5 };
 
 const say = (text) => console.log(`== [${Math.round((Date.now() - began) / 1000)} s] ${text}`);
 
@@ -331,6 +333,24 @@ async function main() {
     });
   }
 
+  // The final comparison: four cars beside two, runs one after another.
+  await setCompareFixtures(appUrl);
+  say(
+    `final comparison: ${COMPARE_RUNS} run(s) each of two and four cars, CPU ${CPU_SLOWDOWN}x slower`,
+  );
+  const compared = { 2: [], 4: [] };
+  for (let i = 0; i < COMPARE_RUNS; i++) {
+    for (const count of [2, 4]) {
+      const ms = await compareRun(browser, appUrl, count);
+      if (ms === undefined)
+        notes.push(`a final comparison of ${count} cars did not show its table`);
+      else compared[count].push(ms);
+    }
+  }
+  console.log(
+    `compare: two cars ${compared[2].map(fmt.ms).join(', ')}; four cars ${compared[4].map(fmt.ms).join(', ')}`,
+  );
+
   const [few, many] = paging ?? [];
   const rows = [
     row(
@@ -371,6 +391,13 @@ async function main() {
       few?.heap,
       fmt.mb,
       TARGETS.heap,
+    ),
+    row(
+      '(e) "Compare" → table, four cars (vs two)',
+      median(compared[4]),
+      median(compared[2]),
+      fmt.ms,
+      TARGETS.compare,
     ),
   ];
   printTable(rows);

@@ -1,3 +1,5 @@
+import type { TeamMemberParams } from '../brand';
+import type { BookingRequest, BookingType } from '../buying/api';
 import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
 import type {
@@ -101,7 +103,7 @@ type TableName = EntryNameOf | TableRoute;
 // Records of screens still to be built; their subsystems give them their fields.
 type Pending = unknown;
 
-export type BookingType = 'fixed' | 'percentage' | 'full';
+export type { BookingType };
 
 // An order on its way from the cart or the buy-now sheet to the checkout.
 export type OrderParams = SignedInCheckoutParams;
@@ -134,7 +136,7 @@ type WithParams = Checked<{
   FinalCompare: { elm: readonly Car[]; widthOfWindow: number };
   ReserveCar: CarParams;
   ReserveNow: { elm: Car; type: BookingType };
-  PaymentConfirm: { detail: Pending };
+  PaymentConfirm: { detail: BookingRequest };
   EstoreDetail: { item: Product; products: readonly Product[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;
@@ -146,7 +148,7 @@ type WithParams = Checked<{
     item: Wallpaper;
     wished: boolean;
   };
-  OurTeamDetailmessage: { item: Pending };
+  OurTeamDetailmessage: TeamMemberParams;
   // the visit booking's details, which the thank-you screen does not read
   Thankyou: { name: string; number: string; date: string };
   Login: LoginParams;

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { Career } from '../brand/CareerScreen';
+import { OurShowroom } from '../brand/OurShowroomScreen';
+import { OurTeamDetailmessage } from '../brand/OurTeamDetailmessageScreen';
+import { OurTeam } from '../brand/OurTeamScreen';
+import { WhyMRV } from '../brand/WhyMRVScreen';
+import { CompareCars } from '../buying/CompareCarsScreen';
+import { EMICalc } from '../buying/EMICalcScreen';
+import { FinalCompare } from '../buying/FinalCompareScreen';
+import { PaymentConfirm } from '../buying/PaymentConfirmScreen';
+import { ReserveCar } from '../buying/ReserveCarScreen';
+import { ReserveNow } from '../buying/ReserveNowScreen';
 import { WallpaperDetails } from '../brand/WallpaperDetailsScreen';
 import { Wallpaperfavorite } from '../brand/WallpaperfavoriteScreen';
 import { WallpaperListing } from '../brand/WallpaperListingScreen';
@@ -56,6 +67,18 @@ export const builtScreens = {
   EcartSignInError,
   Orders,
   OrdersDetail,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,

@@ -61,6 +61,39 @@ const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
 const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
 const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
 const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
+const OurShowroom = lazyScreen(() => brand().then((m) => m.OurShowroom), 'OurShowroom');
+const Career = lazyScreen(() => brand().then((m) => m.Career), 'Career');
+const WhyMRV = lazyScreen(() => brand().then((m) => m.WhyMRV), 'WhyMRV');
+const OurTeam = lazyScreen(() => brand().then((m) => m.OurTeam), 'OurTeam');
+const OurTeamDetailmessage = lazyScreen(
+  () => brand().then((m) => m.OurTeamDetailmessage),
+  'OurTeamDetailmessage',
+);
+
+const EMICalc = lazyScreen(
+  () => import('../buying/EMICalcScreen').then((m) => m.EMICalc),
+  'EMICalc',
+);
+const CompareCars = lazyScreen(
+  () => import('../buying/CompareCarsScreen').then((m) => m.CompareCars),
+  'CompareCars',
+);
+const FinalCompare = lazyScreen(
+  () => import('../buying/FinalCompareScreen').then((m) => m.FinalCompare),
+  'FinalCompare',
+);
+const ReserveCar = lazyScreen(
+  () => import('../buying/ReserveCarScreen').then((m) => m.ReserveCar),
+  'ReserveCar',
+);
+const ReserveNow = lazyScreen(
+  () => import('../buying/ReserveNowScreen').then((m) => m.ReserveNow),
+  'ReserveNow',
+);
+const PaymentConfirm = lazyScreen(
+  () => import('../buying/PaymentConfirmScreen').then((m) => m.PaymentConfirm),
+  'PaymentConfirm',
+);
 
 const builtScreens = {
   CarListing,
@@ -78,6 +111,18 @@ const builtScreens = {
   EcartSignInError,
   Orders,
   OrdersDetail,
+  OurShowroom,
+  Career,
+  WhyMRV,
+  OurTeam,
+  OurTeamDetailmessage,
+  EMICalc,
+  EMI_Calc: EMICalc,
+  CompareCars,
+  FinalCompare,
+  ReserveCar,
+  ReserveNow,
+  PaymentConfirm,
   wallpaperlisting: WallpaperListing,
   wallpaperdetails: WallpaperDetails,
   Wallpaperfavorite,

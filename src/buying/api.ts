@@ -1,7 +1,14 @@
 import { apiGet, sitePostText, type TextOutcome } from '../kit/api';
 import { okBody } from '../kit/query';
 import type { Brand, Car } from '../catalogue';
-import { BuyingPaths, carPath, compareCarPath, SitePaths } from './endpoints';
+import {
+  BuyingPaths,
+  carPath,
+  compareCarPath,
+  fullSpecPath,
+  similarPath,
+  SitePaths,
+} from './endpoints';
 
 // The buying tools' requests and reply types.
 
@@ -79,4 +86,24 @@ export async function fetchFullCar(id: unknown, signal?: AbortSignal): Promise<C
 // Starts a reservation on the web site; the reply is the payment page's address as text.
 export function startBooking(detail: BookingRequest): Promise<TextOutcome> {
   return sitePostText(SitePaths.paynow, detail);
+}
+
+const carRecords = (value: unknown): Car[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as unknown as Car[]) : [];
+
+// Cars of a price like this one's; any failure is the caller's error view.
+export async function fetchSuggestions(car: Car, signal?: AbortSignal): Promise<Car[]> {
+  const body = await okBody(
+    apiGet<{ products: Car[] }>(similarPath(car.proprice, car.id), undefined, signal),
+  );
+  return carRecords(isRecord(body) ? body.products : undefined);
+}
+
+// The comparison's sheets, one per id in the order sent (or one per distinct id).
+export async function fetchCompareSheets(
+  ids: readonly number[],
+  signal?: AbortSignal,
+): Promise<unknown[]> {
+  const body = await okBody(apiGet<unknown[]>(fullSpecPath(ids), undefined, signal));
+  return Array.isArray(body) ? body : [];
 }

@@ -4,6 +4,8 @@ export const BuyingPaths = {
   brands: 'brands',
   comparecar: 'comparecar',
   cars: 'cars',
+  similarCars: 'similarCars',
+  fullSpec: 'fullSpec',
 } as const;
 
 // Pages of the dealer's web site, not of the API.
@@ -30,4 +32,14 @@ export function carPath(id: unknown): string {
 // Several cars' records: the ids as a JSON list without blanks (cars?ids=[12,15]).
 export function carsPath(ids: readonly number[]): string {
   return BuyingPaths.cars + '?ids=[' + ids.map((id) => idValue(id)).join(',') + ']';
+}
+
+// Cars of a similar price: the price text and the id as the record has them, encoded.
+export function similarPath(price: unknown, id: unknown): string {
+  return BuyingPaths.similarCars + '?price=' + idValue(price) + '&id=' + idValue(id);
+}
+
+// One sheet per id, in the order of the ids: fullSpec?ids=[12,15].
+export function fullSpecPath(ids: readonly number[]): string {
+  return BuyingPaths.fullSpec + '?ids=[' + ids.map((id) => idValue(id)).join(',') + ']';
 }

@@ -1,3 +1,29 @@
+// The brand pages' own pictures.
+export const BrandIcons = {
+  dropdownWhite: require('../../../assets/Icons/dropdownwhite.png'),
+  dropdownArrow: require('../../../assets/Icons/dropdownarrow.png'),
+  brandStar: require('../../../assets/Icons/brandstar.png'),
+  brandCar: require('../../../assets/Icons/brandcaricon.png'),
+  brandHappyFace: require('../../../assets/Icons/brandhappyface.png'),
+  brandLanguage: require('../../../assets/Icons/brandlanguage.png'),
+  datePicker: require('../../../assets/Icons/datepickerIcon.png'),
+  thumb: require('../../../assets/Icons/thumb.png'),
+  reward: require('../../../assets/Icons/reward.png'),
+  develop: require('../../../assets/Icons/develop.png'),
+  training: require('../../../assets/Icons/trainning.png'),
+  uploadCv: require('../../../assets/Icons/upload_cv.png'),
+  getEmpowered: require('../../../assets/Icons/getEmpowered.png'),
+  umbrella: require('../../../assets/Icons/umbrelaIcon.png'),
+  zeroTolerance: require('../../../assets/Icons/zeroTolrence.png'),
+  whyArrow: require('../../../assets/Icons/whymrvarrow.png'),
+} as const;
+
+export const BrandImages = {
+  showroomBackground: require('../../../assets/Images/showroombackground.png'),
+  career: require('../../../assets/Images/career.png'),
+  speedo: require('../../../assets/Images/Speedoo.png'),
+} as const;
+
 // Pictures of the wallpaper screens. The app has one download arrow and one back arrow; the
 // screens tint them (black on white grounds, white over a picture).
 export const WallpaperIcons = {

@@ -169,6 +169,8 @@ export const Carousel = memo(function Carousel(props: CarouselProps) {
       <ScrollView
         ref={scroller}
         testID="carousel-strip"
+        // still pictures hold nothing to focus: the strip itself takes the keyboard's focus
+        focusable={props.opens === 'nothing'}
         horizontal
         pagingEnabled
         decelerationRate="fast"

@@ -1,0 +1,213 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Icons } from '../../kit/assets';
+import { allFilled, type Rule } from '../../kit/form';
+import { useFormSubmit } from '../../kit/formSubmit';
+import { LoadingOverlay } from '../../kit/LoadingOverlay';
+import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { colors, fontSizes, spacing } from '../../kit/theme';
+import { WideButton } from '../../kit/WideButton';
+import { datePicker } from '../../platform/datePicker';
+import { toast } from '../../platform/toast';
+import { sendVisit, type VisitRequest } from '../api';
+import { parseVisitDate, visitDate } from '../visitDate';
+import { BrandIcons } from './icons';
+
+// The rows of the location list and the location each one sets.
+export const VISIT_PLACES = [
+  ['Mumbai', 'Mumbai'],
+  ['Hydarabad', 'Hyderabad'],
+  ['Delhi', 'Delhi'],
+] as const;
+
+export const VISIT_RULES: readonly Rule<VisitRequest>[] = [
+  allFilled(['mobile', 'name', 'date', 'location'], 'Error!! Please fill out all the fields'),
+];
+
+export interface VisitBookingFormProps {
+  navigation: AppNavigation;
+  // closes the booking modal
+  crossbutton: () => void;
+}
+
+// A visit to the dealer: a location, a name, a mobile number and a day. The form lives only while
+// its modal is open, so each opening starts empty, with the day on which it opened.
+export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormProps) {
+  const [location, setLocation] = useState('');
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [date, setDate] = useState(() => visitDate(new Date()));
+  const [listOpen, setListOpen] = useState(false);
+
+  const { submit, sending } = useFormSubmit<VisitRequest, unknown>({
+    rules: VISIT_RULES,
+    send: sendVisit,
+    onSuccess: (_, sent) => {
+      setName('');
+      setMobile('');
+      setLocation('');
+      toast.show('Success', 'LONG');
+      crossbutton();
+      navigateTo(navigation, 'Thankyou', { name: sent.name, number: sent.mobile, date: sent.date });
+    },
+    // What was typed stays, so the customer can send it again.
+    onFailure: (error) =>
+      toast.show(
+        error.outcome.kind === 'status'
+          ? 'Something went wrong please try again'
+          : error.outcome.message,
+        'LONG',
+      ),
+  });
+
+  // The earliest day offered is the one in the field.
+  const pickDate = async () => {
+    const shown = parseVisitDate(date) ?? new Date();
+    const chosen = await datePicker.pickDate({
+      value: shown,
+      minimumDate: shown,
+      confirmLabel: 'Confirm',
+      cancelLabel: 'Cancel',
+    });
+    if (chosen) setDate(visitDate(chosen));
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.form}
+      behavior={Platform.OS === 'android' ? 'height' : undefined}
+      testID="visit-form"
+    >
+      <LoadingOverlay loading={sending} />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={crossbutton}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Image source={Icons.closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Have a cup of coffee with us?
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: listOpen }}
+          onPress={() => setListOpen((open) => !open)}
+          style={[styles.field, styles.row]}
+        >
+          <Text style={location ? styles.value : styles.placeholder}>
+            {location || 'Select Our Location'}
+          </Text>
+          <Image source={BrandIcons.dropdownArrow} style={styles.fieldIcon} />
+        </Pressable>
+        {listOpen ? (
+          <View style={styles.list}>
+            {VISIT_PLACES.map(([label, place]) => (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                onPress={() => {
+                  setListOpen(false);
+                  setLocation(place);
+                }}
+                style={styles.listRow}
+              >
+                <Text style={styles.value}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Enter your name"
+          accessibilityLabel="Enter your name"
+          placeholderTextColor={colors.grey}
+          style={styles.field}
+        />
+        <TextInput
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="Mobile number"
+          accessibilityLabel="Mobile number"
+          placeholderTextColor={colors.grey}
+          keyboardType="number-pad"
+          maxLength={10}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'Visit date ' + date}
+          onPress={() => void pickDate()}
+          style={[styles.field, styles.row]}
+        >
+          <Text style={styles.value} testID="visit-date">
+            {date}
+          </Text>
+          <Image source={BrandIcons.datePicker} style={styles.fieldIcon} />
+        </Pressable>
+        <View style={styles.submit}>
+          <WideButton
+            label="Submit"
+            color={colors.black}
+            onPress={() => submit({ location, name, mobile, date })}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: colors.white },
+  scroll: { padding: spacing.gap, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { width: 20, height: 20 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginVertical: spacing.gap,
+    textAlign: 'center',
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 12,
+    marginBottom: spacing.medium,
+    color: colors.black,
+    fontSize: fontSizes.body,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { color: colors.black, fontSize: fontSizes.body },
+  placeholder: { color: colors.grey, fontSize: fontSizes.body },
+  fieldIcon: { width: 18, height: 18 },
+  list: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    marginTop: -spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  listRow: { paddingHorizontal: spacing.medium, paddingVertical: 12 },
+  submit: { alignItems: 'center', marginTop: spacing.gap },
+});

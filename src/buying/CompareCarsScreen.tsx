@@ -1,0 +1,261 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { HeaderBar } from '../kit/HeaderBar';
+import { navigateTo, type ScreenProps } from '../kit/nav';
+import { ErrorView } from '../kit/ErrorView';
+import { useMountKey } from '../kit/query';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { toast } from '../platform/toast';
+import { DeleteConfirmModal } from '../account';
+import { CarCardList, carDisplayName, readWishlist, type Car } from '../catalogue';
+import { fetchSuggestions } from './api';
+import { CarPickerModal } from './components/CarPickerModal';
+import { BuyingIcons } from './components/icons';
+import { SwipeRow } from './components/SwipeRow';
+import { pictureOf, priceText } from './rules';
+
+export const NO_SIMILAR = 'Cannot load similar cars at this  moment';
+const LIMIT = 4;
+
+// A car taken from the suggestions carries `type: "similar"`, so a removal gives it back.
+export type CompareCar = Car & { type?: 'similar' };
+
+// Without a car, the suggestions are asked for around this price and car.
+const NO_CAR = { proprice: '7500000', id: 785 } as Car;
+
+export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
+  usePortraitLock(navigation);
+  const [elms, setElms] = useState<CompareCar[]>(() =>
+    route.params?.elm ? [route.params.elm] : [],
+  );
+  // The suggestions belong to the first car the set held at mount.
+  const [first] = useState<Car>(() => route.params?.elm ?? NO_CAR);
+  const opening = useMountKey();
+  const suggestions = useQuery({
+    queryKey: ['compareSuggestions', opening],
+    queryFn: ({ signal }) => fetchSuggestions(first, signal),
+    gcTime: 0,
+  });
+  // The row as the customer changed it; undefined until the reply is in.
+  const [similar, setSimilar] = useState<CompareCar[] | undefined>(undefined);
+  const shownSimilar = similar ?? suggestions.data ?? [];
+  const [modalNumber, setModalNumber] = useState(-1);
+  const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
+  const [wishlisted, setWishlisted] = useState<number[]>([]);
+  useEffect(() => {
+    let live = true;
+    void readWishlist().then((ids) => {
+      if (live && ids) setWishlisted(ids);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const addCars = () => {
+    if (elms.length >= LIMIT) toast.show('Cannot compare more than 4 cars at once', 'LONG');
+    else setMoreCarModalVisible(true);
+  };
+
+  const updateCarsToBeCompared = (value: Car | []) => {
+    if (!Array.isArray(value) && value) setElms((list) => [...list, value]);
+    setMoreCarModalVisible(false);
+  };
+
+  // With four cars already, the suggestion stays in the row and only the toast shows.
+  const scrollCarsToBeCompared = (car: Car, index: number) => {
+    if (elms.length >= LIMIT) {
+      toast.show('Cannot compare more than 4 cars!!', 'LONG');
+      return;
+    }
+    setSimilar(shownSimilar.filter((_, i) => i !== index));
+    setElms((list) => [...list, { ...car, type: 'similar' }]);
+  };
+
+  const askRemoval = useCallback((index: number) => setModalNumber(index), []);
+  // The card's kind decides where a removed car goes.
+  const type = elms[modalNumber]?.type === 'similar' ? 'similar' : 'normal';
+
+  const swiped = (index: number, kind: 'normal' | 'similar' | -1) => {
+    if (index !== -1) {
+      const gone = elms[index];
+      setElms((list) => list.filter((_, i) => i !== index));
+      if (kind === 'similar' && gone) setSimilar([...shownSimilar, gone]);
+    }
+    setModalNumber(-1);
+  };
+
+  const { width } = useWindowDimensions();
+  const picture = Math.min(250, Math.max(100, (0.95 * width) / 2));
+
+  return (
+    <View style={styles.page} testID="CompareCars">
+      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
+      <HeaderBar navigation={navigation} left="back" right={[{ kind: 'wish' }]} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title} accessibilityRole="header">
+          Compare Cars
+        </Text>
+        {elms.map((car, index) => (
+          <SwipeRow
+            key={index + ':' + car.id}
+            index={index}
+            label={carDisplayName(car)}
+            onSwiped={askRemoval}
+          >
+            <View style={styles.card} testID={'compare-card-' + index}>
+              {/* A browser would start dragging the picture itself instead of the card. */}
+              <View pointerEvents="none">
+                <CachedImage
+                  source={{ uri: pictureOf(car) }}
+                  style={[styles.picture, { width: picture, height: 0.559 * picture }]}
+                  contentFit="contain"
+                  alt=""
+                />
+              </View>
+              <View style={styles.cardText}>
+                <Text style={styles.cardName}>{carDisplayName(car)}</Text>
+                <Text style={styles.cardPrice}>{priceText(car)}</Text>
+                <Text style={styles.cardLine}>
+                  {(car.details?.['Manufacturing Year'] ?? '') +
+                    ' • ' +
+                    (car.details?.['Kms done'] ?? '') +
+                    'km • ' +
+                    (car.details?.Fuel ?? '')}
+                </Text>
+              </View>
+            </View>
+          </SwipeRow>
+        ))}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={addCars} style={styles.add}>
+            <Image source={BuyingIcons.add} style={styles.buttonIcon} alt="" />
+            <Text style={styles.addText}>Add Cars</Text>
+          </Pressable>
+          {elms.length > 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigateTo(navigation, 'FinalCompare', {
+                  elm: elms,
+                  widthOfWindow: Dimensions.get('window').width,
+                })
+              }
+              style={styles.compare}
+            >
+              <Image source={BuyingIcons.compare} style={styles.buttonIcon} alt="" />
+              <Text style={styles.compareText}>Compare</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.hint}>
+          <Image source={BuyingIcons.arrow} style={[styles.hintArrow, styles.flip]} alt="" />
+          <Text style={styles.hintText}>Swipe to remove cards</Text>
+          <Image source={BuyingIcons.arrow} style={styles.hintArrow} alt="" />
+        </View>
+        <View style={styles.similar}>
+          <Text style={styles.similarTitle} accessibilityRole="header">
+            Compare Similar Cars
+          </Text>
+          {suggestions.isPending ? (
+            <ActivityIndicator
+              size="large"
+              color="#000"
+              accessibilityLabel="Loading similar cars"
+            />
+          ) : suggestions.isError ? (
+            <ErrorView errorMsg={NO_SIMILAR} />
+          ) : (
+            <CarCardList
+              carList={shownSimilar}
+              horizontal
+              compare
+              getInfo={scrollCarsToBeCompared}
+              resizeFactor={0.75}
+              wishlisted={wishlisted}
+              navigation={navigation}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <CarPickerModal
+        moreCarModalVisible={moreCarModalVisible}
+        updateCarsToBeCompared={updateCarsToBeCompared}
+        navigation={navigation}
+      />
+      <DeleteConfirmModal
+        visible={modalNumber !== -1}
+        swiped={(_, confirmed) => (confirmed ? swiped(modalNumber, type) : swiped(-1, -1))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 30 },
+  title: { fontSize: 24, fontWeight: '700', margin: 20, color: '#000' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 8,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
+  picture: { borderRadius: 8 },
+  cardText: { flex: 1, marginLeft: 10 },
+  cardName: { fontSize: 14, fontWeight: '600', color: '#000' },
+  cardPrice: { fontSize: 13, marginTop: 3, color: '#000' },
+  cardLine: { fontSize: 12, marginTop: 3, color: colors.grey },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, gap: 12 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    borderRadius: 6,
+    backgroundColor: '#eee',
+  },
+  addText: { fontWeight: '700', color: '#000' },
+  compare: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    borderRadius: 6,
+    backgroundColor: colors.black,
+  },
+  compareText: { fontWeight: '700', color: colors.white },
+  buttonIcon: { width: 18, height: 18, marginRight: 8 },
+  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  hintText: { marginHorizontal: 8, color: colors.grey },
+  hintArrow: { width: 14, height: 14 },
+  flip: { transform: [{ scaleX: -1 }] },
+  similar: { backgroundColor: '#f2f2f2', paddingVertical: 16 },
+  similarTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    marginHorizontal: 20,
+    marginBottom: 10,
+    color: '#000',
+  },
+});

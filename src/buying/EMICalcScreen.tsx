@@ -1,0 +1,341 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { HeaderBar } from '../kit/HeaderBar';
+import { INRFormatter } from '../kit/formatters';
+import { navigateNested, navigateTo, type ScreenProps } from '../kit/nav';
+import { settings } from '../kit/settings';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { RangeSlider } from '../platform/slider';
+import { toast } from '../platform/toast';
+import {
+  carDisplayName,
+  reservationRefusal,
+  reserveButtonLabel,
+  SliderMarker,
+  type Car,
+} from '../catalogue';
+import { CarPickerModal } from './components/CarPickerModal';
+import { ContactSheet, NO_CAR_SUBJECT } from './components/ContactSheet';
+import { BuyingIcons } from './components/icons';
+import { estimate, lowestDown, NA, pictureOf, priceOf, priceText, rateOf } from './rules';
+
+const NO_CAR = { maxDp: 7000000, dp: 1750000, air: 10.99, tp: 60 };
+const DOWN_STEP = 20000;
+const RATE_LOWEST = 7;
+
+interface Sliders {
+  maxDp: number;
+  dp: number;
+  air: number;
+  tp: number;
+}
+
+// A car's starting point: a fifth of its price down, 10.99 % for 60 months.
+function defaultsOf(car: Car | undefined): Sliders {
+  const price = priceOf(car);
+  if (!car || price === undefined) return NO_CAR;
+  return { maxDp: price, dp: Math.floor(price / 5), air: 10.99, tp: 60 };
+}
+
+const DOWN_LABEL = ['Down payment'];
+const RATE_LABEL = ['Annual interest rate'];
+const TERM_LABEL = ['Term in months'];
+
+export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
+  usePortraitLock(navigation);
+  const { width } = useWindowDimensions();
+  const routeCar = route.params?.elm;
+  // The drawer entry opens the screen without a car; the listing's stack always with one.
+  const fromEntry = routeCar === undefined;
+  const [picked, setPicked] = useState<Car | undefined>(undefined);
+  const car = routeCar ?? picked;
+  const [sliders, setSliders] = useState<Sliders>(() => defaultsOf(routeCar));
+  const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const price = priceOf(car);
+
+  const updateCarsToBeCompared = (value: Car | []) => {
+    if (!Array.isArray(value)) {
+      setPicked(value);
+      setSliders(defaultsOf(value));
+    }
+    setMoreCarModalVisible(false);
+  };
+
+  const onReservePress = () => {
+    const desk = settings.salesDesk;
+    if (!car) {
+      const params = { elm: undefined, phoneCall: desk, whatsapp: desk, product: NO_CAR_SUBJECT };
+      if (fromEntry) navigateNested(navigation, 'CarListing', 'CallBack', params);
+      else navigateTo(navigation, 'CallBack', params);
+      return;
+    }
+    const refusal = reservationRefusal(car);
+    if (refusal) {
+      toast.show(refusal, 'SHORT');
+      return;
+    }
+    if (fromEntry) navigateNested(navigation, 'CarListing', 'ReserveCar', { elm: car });
+    else navigateTo(navigation, 'ReserveCar', { elm: car });
+  };
+
+  const track = width - 60;
+  const { maxDp, dp, air, tp } = sliders;
+  const shown = car && price !== undefined ? estimate(price, dp, air, tp) : undefined;
+  const noPrice = car !== undefined && price === undefined;
+
+  const [rise] = useState(() => new Animated.Value(120));
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: 1000,
+      delay: 400,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [rise]);
+
+  const picture = Math.min(250, Math.max(100, (0.84 * width) / 2));
+
+  return (
+    <View style={styles.page} testID={fromEntry ? 'EMI_Calc' : 'EMICalc'}>
+      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
+      <HeaderBar navigation={navigation} left={car ? 'back' : 'menu'} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title} accessibilityRole="header">
+          {'EMI '}
+          {car ? null : '\n'}
+          <Text style={styles.titleBold}>Calculator</Text>
+        </Text>
+        {car ? (
+          <View style={styles.carRow}>
+            <CachedImage
+              source={{ uri: pictureOf(car) }}
+              style={[styles.carPicture, { width: picture, height: 0.559 * picture }]}
+              contentFit="contain"
+              alt=""
+            />
+            <View style={styles.carText}>
+              <Text style={styles.carName}>{carDisplayName(car)}</Text>
+              <Text style={styles.carPrice}>{priceText(car)}</Text>
+            </View>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setMoreCarModalVisible(true)}
+            style={[styles.select, { minWidth: Math.min(0.86 * width, 400) }]}
+          >
+            <Image source={BuyingIcons.add} style={styles.addIcon} alt="" />
+            <Text style={styles.selectText}>Select your Car</Text>
+          </Pressable>
+        )}
+
+        <Text style={styles.label}>Down Payment (Minimum 25%)</Text>
+        {noPrice ? (
+          <>
+            <Text style={styles.value} testID="down-payment">
+              {NA}
+            </Text>
+            <View
+              style={[styles.idleTrack, { width: track }]}
+              accessibilityRole="adjustable"
+              accessibilityLabel={DOWN_LABEL[0]}
+              accessibilityState={{ disabled: true }}
+              aria-disabled
+              testID="down-slider-disabled"
+            />
+          </>
+        ) : (
+          <>
+            <Text
+              style={[styles.value, { marginLeft: (dp / maxDp) * (width - 135) }]}
+              testID="down-payment"
+            >
+              {INRFormatter(dp)}
+            </Text>
+            <View style={styles.slider}>
+              <RangeSlider
+                testID="down-slider"
+                values={[dp]}
+                min={lowestDown(maxDp, DOWN_STEP)}
+                max={maxDp}
+                step={DOWN_STEP}
+                sliderLength={track}
+                onValuesChange={([d]) => setSliders((s) => ({ ...s, dp: d }))}
+                Marker={SliderMarker}
+                thumbLabels={DOWN_LABEL}
+              />
+            </View>
+          </>
+        )}
+
+        <Text style={styles.label}>Annual Interest Rate (%)</Text>
+        <Text style={[styles.value, { marginLeft: (air / 15) * (width - 89) }]} testID="rate">
+          {String(air)}
+        </Text>
+        <View style={styles.slider}>
+          <RangeSlider
+            testID="rate-slider"
+            values={[air]}
+            min={RATE_LOWEST}
+            max={15}
+            step={0.01}
+            sliderLength={track}
+            onValuesChange={([a]) => setSliders((s) => ({ ...s, air: rateOf(a) }))}
+            Marker={SliderMarker}
+            thumbLabels={RATE_LABEL}
+          />
+        </View>
+
+        <Text style={styles.label}>Term/Period (Month)</Text>
+        <Text style={[styles.value, { marginLeft: (tp / 96) * (width - 80) }]} testID="term">
+          {String(tp)}
+        </Text>
+        <View style={styles.slider}>
+          <RangeSlider
+            testID="term-slider"
+            values={[tp === 1 ? 0 : tp]}
+            min={0}
+            max={96}
+            step={12}
+            sliderLength={track}
+            onValuesChange={([m]) => setSliders((s) => ({ ...s, tp: m < 1 ? 1 : m }))}
+            Marker={SliderMarker}
+            thumbLabels={TERM_LABEL}
+          />
+        </View>
+
+        <View style={styles.estimate} testID="estimate">
+          <Text style={styles.estimateTitle} accessibilityRole="header">
+            Estimate
+          </Text>
+          <Row label="Monthly Payment" value={shown?.monthly ?? NA} large />
+          <Row label="Total Interest Payment" value={shown?.interest ?? NA} />
+          <Row label="Total Amount To Pay" value={shown?.total ?? NA} />
+        </View>
+      </ScrollView>
+
+      <Animated.View style={[styles.bottom, { transform: [{ translateY: rise }] }]}>
+        <Pressable accessibilityRole="button" onPress={onReservePress} style={styles.primary}>
+          <Text style={styles.primaryText}>
+            {car ? reserveButtonLabel(car) : 'Request a Callback'}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Contact us"
+          onPress={() => setClosed(true)}
+          style={[styles.call, !closed && styles.callRaised]}
+        >
+          <Image source={BuyingIcons.call} style={styles.callIcon} alt="" />
+        </Pressable>
+      </Animated.View>
+
+      <CarPickerModal
+        moreCarModalVisible={moreCarModalVisible}
+        updateCarsToBeCompared={updateCarsToBeCompared}
+        navigation={navigation}
+      />
+      <ContactSheet
+        elm={car}
+        navigation={navigation}
+        fromEntry={fromEntry}
+        closed={closed}
+        hide={() => setClosed(false)}
+      />
+    </View>
+  );
+}
+
+function Row({ label, value, large }: { label: string; value: string; large?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, large && styles.large]}>{label}</Text>
+      <Text style={[styles.rowValue, large && styles.large]} testID={label}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: 30 },
+  title: { fontSize: 26, marginHorizontal: 20, marginTop: 10, color: '#000' },
+  titleBold: { fontWeight: '700' },
+  carRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
+  carPicture: { borderRadius: 8 },
+  carText: { flex: 1, marginLeft: 12 },
+  carName: { fontSize: 15, fontWeight: '600', color: '#000' },
+  carPrice: { fontSize: 14, marginTop: 4, color: colors.darkGrey },
+  select: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eee',
+    borderRadius: 8,
+    paddingVertical: 14,
+    marginVertical: 20,
+  },
+  addIcon: { width: 18, height: 18, marginRight: 8 },
+  selectText: { fontSize: 15, color: '#000' },
+  label: { marginHorizontal: 20, marginTop: 18, fontSize: 15, fontWeight: '600', color: '#000' },
+  value: { marginHorizontal: 20, marginTop: 6, fontSize: 14, color: '#000' },
+  slider: { marginHorizontal: 30 },
+  idleTrack: { height: 4, backgroundColor: '#E0E0E0', marginHorizontal: 30, marginVertical: 20 },
+  estimate: { backgroundColor: '#eee', margin: 20, borderRadius: 8, padding: 16 },
+  estimateTitle: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: '#000' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
+  rowLabel: { fontSize: 14, color: '#000' },
+  rowValue: { fontSize: 14, color: '#000', fontWeight: '600' },
+  large: { fontSize: 17 },
+  bottom: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: '#eee',
+  },
+  primary: {
+    flex: 1,
+    backgroundColor: '#eee',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    marginRight: 10,
+  },
+  primaryText: { fontWeight: '700', fontSize: 15, color: '#000' },
+  call: {
+    width: 50,
+    backgroundColor: '#d00000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  callRaised: {
+    borderWidth: 1,
+    borderColor: '#ffb3b3',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  callIcon: { width: 24, height: 24 },
+});

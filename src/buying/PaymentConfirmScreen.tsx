@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { HeaderBar } from '../kit/HeaderBar';
+import { isPortrait } from '../kit/isPortrait';
+import { resetToCarListing, type ScreenProps } from '../kit/nav';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors } from '../kit/theme';
+import { WebView, type WebNavState } from '../platform/webView';
+import { startBooking } from './api';
+import { BuyingIcons } from './components/icons';
+import { paymentAddress, paymentResult } from './rules';
+
+// The success picture is sized once, as the app starts.
+const START = Dimensions.get('window');
+const SUCCESS_HEIGHT = isPortrait() ? START.height : START.height / 0.3;
+const OVERLAY_MS = 1000;
+
+type View3 = 'web' | 'success' | 'failure';
+
+export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfirm'>) {
+  const { detail } = route.params;
+  const [url, setUrl] = useState('');
+  const [shown, setShown] = useState<View3>('web');
+  const [loading, setLoading] = useState(true);
+  // Once a result shows, nothing brings the payment page back.
+  const done = useRef(false);
+  const finish = (result: 'success' | 'failure') => {
+    if (done.current) return;
+    done.current = true;
+    setShown(result);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void startBooking(detail).then((outcome) => {
+      if (!live) return;
+      const address = outcome.kind === 'text' ? paymentAddress(outcome.text) : undefined;
+      if (!address) {
+        if (!done.current) {
+          done.current = true;
+          setShown('failure');
+          setLoading(false);
+        }
+        return;
+      }
+      setUrl(address);
+      timer = setTimeout(() => {
+        if (live) setLoading(false);
+      }, OVERLAY_MS);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+    // One booking per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavigationStateChange = (state: WebNavState) => {
+    if (done.current) return;
+    setLoading(state.loading);
+    const result = paymentResult(state.url);
+    if (result) finish(result);
+  };
+
+  return (
+    <View style={styles.page} testID="PaymentConfirm">
+      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
+      {shown === 'web' ? (
+        <View style={styles.page}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => finish('failure')}
+            style={styles.cancel}
+          >
+            <Image source={BuyingIcons.closeicon} style={styles.cancelIcon} alt="" />
+            <Text style={styles.cancelText}>Cancel this transaction</Text>
+          </Pressable>
+          <View style={styles.page}>
+            {url ? (
+              <WebView
+                uri={url}
+                startInLoadingState
+                title="Payment page"
+                onNavigationStateChange={onNavigationStateChange}
+                testID="payment-web-view"
+              />
+            ) : null}
+            {loading ? (
+              <View style={styles.overlay} testID="payment-loading">
+                <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : shown === 'success' ? (
+        <ScrollView>
+          <ImageBackground
+            source={BuyingIcons.success}
+            style={{ width: START.width, height: SUCCESS_HEIGHT }}
+            resizeMode="cover"
+          >
+            <HeaderBar navigation={navigation} left="back" />
+            <View style={styles.visitBox}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => resetToCarListing(navigation)}
+                style={[styles.visit, { minWidth: Math.min(0.85 * START.width, 300) }]}
+              >
+                <Text style={styles.visitText}>VISIT COLLECTION</Text>
+              </Pressable>
+            </View>
+          </ImageBackground>
+        </ScrollView>
+      ) : (
+        <ScrollView>
+          <HeaderBar navigation={navigation} left="back" />
+          <View style={styles.failure} testID="payment-failure">
+            <View
+              style={[
+                styles.failedMark,
+                { width: START.width / 3, height: START.width / 3, borderRadius: START.width / 6 },
+              ]}
+            >
+              <Text style={styles.failedCross}>✕</Text>
+            </View>
+            <Text style={styles.failedTitle}>Payment Unsuccessful</Text>
+            <Text style={styles.failedText}>Try again to get the car for the next 24 hours.</Text>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+    zIndex: 2,
+  },
+  cancelIcon: { width: 14, height: 14, marginRight: 10 },
+  cancelText: { fontSize: 15, color: '#000' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  visitBox: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
+  visit: {
+    maxWidth: 500,
+    backgroundColor: colors.black,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  visitText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  failure: { alignItems: 'center', padding: 30 },
+  failedMark: { backgroundColor: '#d00000', alignItems: 'center', justifyContent: 'center' },
+  failedCross: { color: colors.white, fontSize: 48, fontWeight: '700' },
+  failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: '#000' },
+  failedText: { fontSize: 14, marginTop: 8, color: colors.darkGrey, textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+// The buying tools' pictures.
+export const BuyingIcons = {
+  add: require('../../../assets/Icons/add.png'),
+  back: require('../../../assets/Icons/back.png'),
+  call: require('../../../assets/Icons/call.png'),
+  close: require('../../../assets/Icons/close.png'),
+  closeicon: require('../../../assets/Icons/closeicon.png'),
+  compare: require('../../../assets/Icons/compare_car.png'),
+  downArrow: require('../../../assets/Icons/down_arrow.png'),
+  arrow: require('../../../assets/Icons/arrow.png'),
+  tick: require('../../../assets/Icons/car_his_tick.png'),
+  requWhatsapp: require('../../../assets/Icons/requ_whatsapp.png'),
+  requEmail: require('../../../assets/Icons/requ_email.png'),
+  requCall: require('../../../assets/Icons/requ_call.png'),
+  videoCall: require('../../../assets/Icons/video_call.png'),
+  noCars: require('../../../assets/Images/no_cars.png'),
+  success: require('../../../assets/Images/Thanks.png'),
+};
