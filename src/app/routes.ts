@@ -100,9 +100,6 @@ type RoutesOf<E extends EntryNameOf> =
 type TableRoute = { [E in EntryNameOf]: RoutesOf<E> }[EntryNameOf];
 type TableName = EntryNameOf | TableRoute;
 
-// Records of screens still to be built; their subsystems give them their fields.
-type Pending = unknown;
-
 export type { BookingType };
 
 // An order on its way from the cart or the buy-now sheet to the checkout.

@@ -70,30 +70,14 @@ const OurTeamDetailmessage = lazyScreen(
   'OurTeamDetailmessage',
 );
 
-const EMICalc = lazyScreen(
-  () => import('../buying/EMICalcScreen').then((m) => m.EMICalc),
-  'EMICalc',
-);
-const CompareCars = lazyScreen(
-  () => import('../buying/CompareCarsScreen').then((m) => m.CompareCars),
-  'CompareCars',
-);
-const FinalCompare = lazyScreen(
-  () => import('../buying/FinalCompareScreen').then((m) => m.FinalCompare),
-  'FinalCompare',
-);
-const ReserveCar = lazyScreen(
-  () => import('../buying/ReserveCarScreen').then((m) => m.ReserveCar),
-  'ReserveCar',
-);
-const ReserveNow = lazyScreen(
-  () => import('../buying/ReserveNowScreen').then((m) => m.ReserveNow),
-  'ReserveNow',
-);
-const PaymentConfirm = lazyScreen(
-  () => import('../buying/PaymentConfirmScreen').then((m) => m.PaymentConfirm),
-  'PaymentConfirm',
-);
+const buying = () => import('../buying/screens');
+
+const EMICalc = lazyScreen(() => buying().then((m) => m.EMICalc), 'EMICalc');
+const CompareCars = lazyScreen(() => buying().then((m) => m.CompareCars), 'CompareCars');
+const FinalCompare = lazyScreen(() => buying().then((m) => m.FinalCompare), 'FinalCompare');
+const ReserveCar = lazyScreen(() => buying().then((m) => m.ReserveCar), 'ReserveCar');
+const ReserveNow = lazyScreen(() => buying().then((m) => m.ReserveNow), 'ReserveNow');
+const PaymentConfirm = lazyScreen(() => buying().then((m) => m.PaymentConfirm), 'PaymentConfirm');
 
 const builtScreens = {
   CarListing,
