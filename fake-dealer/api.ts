@@ -5,6 +5,7 @@ import { Paths } from '../src/catalogue/endpoints';
 import { accountHandlers } from './account';
 import { brandHandlers } from './brand';
 import { buyingHandlers } from './buying';
+import { checkoutHandlers } from './checkout';
 import { detailHandlers } from './details';
 import { ORIGIN } from './fixtures';
 import { pageHandlers } from './pages';
@@ -17,6 +18,8 @@ import { wallpaperHandlers } from './wallpapers';
 export interface Envelope {
   status: number | string;
   body: unknown;
+  // a page sent as it is, in place of the JSON envelope
+  page?: { type: string; text: string };
 }
 
 export interface ApiRequest {
@@ -176,6 +179,7 @@ export const handlers: Record<string, Handler> = {
   ...serviceHandlers,
   ...brandHandlers,
   ...buyingHandlers,
+  ...checkoutHandlers,
   ...wallpaperHandlers,
   ...storeHandlers,
   ...accountHandlers,

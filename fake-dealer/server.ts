@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { handlers, notFound, type Envelope } from './api';
 import { sitePage } from './buying';
+import { checkoutGuestPaths, checkoutSitePage } from './checkout';
 import { defaultFixtures, ORIGIN } from './fixtures';
 import { noImageGif, pictureFor } from './pictures';
 import { staticHost } from './static';
@@ -161,7 +162,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     if (apiPath.startsWith('auth/')) {
       const match = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? '').trim());
       const token = match?.[1].trim();
-      const guest = !token && guestAuthPaths.includes(apiPath);
+      const guest = !token && (guestAuthPaths.includes(apiPath) || checkoutGuestPaths.has(apiPath));
       if (!guest && (!token || !state.tokens.has(token)))
         return { envelope: { status: 401, body: {} }, http: 200 };
       if (token) userId = state.tokens.get(token);
@@ -201,7 +202,9 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     });
     const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
     const reply = (envelope: Envelope, http: number) =>
-      send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
+      envelope.page
+        ? send(res, http, envelope.page.type, withOrigin(envelope.page.text, origin))
+        : send(res, http, 'application/json', withOrigin(JSON.stringify(envelope), origin));
     const normal = () => answerApi(apiPath, req, query, raw);
 
     const fault = takeFault(apiPath, query);
@@ -319,7 +322,10 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     res.end(png);
   }
 
-  // The site pages that do something (the booking pages): logged, and faults apply, as for the API.
+  const siteHandler = (page: string) => sitePage(page) ?? checkoutSitePage(page);
+
+  // The site pages that do something (the booking and the card payment pages): logged, and faults
+  // apply, as for the API.
   async function sitePageReply(
     req: IncomingMessage,
     res: ServerResponse,
@@ -341,7 +347,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
     });
     const origin = 'http://' + (req.headers.host ?? `localhost:${port}`);
     const answer = () => {
-      const reply = sitePage(page)!({
+      const reply = siteHandler(page)!({
         method,
         page,
         query,
@@ -375,7 +381,7 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
 
   function website(req: IncomingMessage, res: ServerResponse, pathname: string, rawQuery: string) {
     const page = pathname.replace(/^\/site\/?/, '');
-    if (sitePage(page)) return sitePageReply(req, res, page, rawQuery);
+    if (siteHandler(page)) return sitePageReply(req, res, page, rawQuery);
     if (page === 'images/noimage.gif') {
       const gif = noImageGif();
       res.writeHead(200, {

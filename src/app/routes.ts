@@ -2,7 +2,12 @@ import type { TeamMemberParams } from '../brand';
 import type { BookingRequest, BookingType } from '../buying/api';
 import type { Wallpaper } from '../brand/wallpaperApi';
 import type { Car, CarParams } from '../catalogue/car';
-import type { CartItem, Product } from '../store/records';
+import type {
+  CheckoutParams,
+  OrdersDetailParams,
+  Product,
+  SignedInCheckoutParams,
+} from '../store/records';
 
 // The drawer's 17 entries in order, and the routes of each entry's stack in order; an entry
 // without routes is a single screen. Route names are exact strings.
@@ -95,31 +100,10 @@ type RoutesOf<E extends EntryNameOf> =
 type TableRoute = { [E in EntryNameOf]: RoutesOf<E> }[EntryNameOf];
 type TableName = EntryNameOf | TableRoute;
 
-// Records of screens still to be built; their subsystems give them their fields.
-type Pending = unknown;
-
 export type { BookingType };
 
 // An order on its way from the cart or the buy-now sheet to the checkout.
-export interface OrderParams {
-  item: readonly CartItem[];
-  total: number;
-  cart: boolean;
-  ship: number;
-}
-
-export interface GuestCheckoutParams extends Omit<OrderParams, 'ship'> {
-  guest: true;
-  name: string;
-  number: string;
-  email: string;
-  address: string;
-  region: string;
-  postal: string;
-  country: string;
-  zone_id: number | string;
-  country_id: number;
-}
+export type OrderParams = SignedInCheckoutParams;
 
 export interface CallBackParams {
   elm?: Car;
@@ -153,7 +137,7 @@ type WithParams = Checked<{
   EstoreDetail: { item: Product; products: readonly Product[] };
   // the checkout sign-in page opens it without an order
   EcartGuestCheckout: OrderParams | undefined;
-  Checkout: OrderParams | GuestCheckoutParams;
+  Checkout: CheckoutParams;
   wallpaperdetails: {
     carpath: string;
     carpathX: string;
@@ -167,16 +151,7 @@ type WithParams = Checked<{
   Login: LoginParams;
   OTP: { mobile: string; user: number; backer?: number };
   SignUp: { mobile: string };
-  OrdersDetail: {
-    order_id: number | string;
-    date: string;
-    no: string;
-    addr1: string;
-    addr2: string;
-    city: string;
-    post: string;
-    country: string;
-  };
+  OrdersDetail: OrdersDetailParams;
 }>;
 
 export type AppRouteParams = {

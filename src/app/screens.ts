@@ -27,6 +27,12 @@ import { MRVCertified } from '../catalogue/MRVCertifiedScreen';
 import { Walkie } from '../catalogue/WalkieScreen';
 import { Thankyou } from '../kit/Thankyou';
 import { CallBack } from '../services/CallBackScreen';
+import { Checkout } from '../store/CheckoutScreen';
+import { EcartGuestCheckout } from '../store/EcartGuestCheckoutScreen';
+import { EcartSignInError } from '../store/EcartSignInErrorScreen';
+import { EstoreSignIn } from '../store/EstoreSignInScreen';
+import { Orders } from '../store/OrdersScreen';
+import { OrdersDetail } from '../store/OrdersDetailScreen';
 import { EstoreCart } from '../store/EstoreCartScreen';
 import { EstoreDetail } from '../store/EstoreDetailScreen';
 import { EstoreListing } from '../store/EstoreListingScreen';
@@ -62,6 +68,12 @@ export const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Checkout,
+  EcartGuestCheckout,
+  EstoreSignIn,
+  EcartSignInError,
+  Orders,
+  OrdersDetail,
   OurShowroom,
   Career,
   WhyMRV,

@@ -25,6 +25,18 @@ const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MR
 const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
 const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
 const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
+const Checkout = lazyScreen(() => store().then((m) => m.Checkout), 'Checkout');
+const EcartGuestCheckout = lazyScreen(
+  () => store().then((m) => m.EcartGuestCheckout),
+  'EcartGuestCheckout',
+);
+const EstoreSignIn = lazyScreen(() => store().then((m) => m.EstoreSignIn), 'EstoreSignIn');
+const EcartSignInError = lazyScreen(
+  () => store().then((m) => m.EcartSignInError),
+  'EcartSignInError',
+);
+const Orders = lazyScreen(() => store().then((m) => m.Orders), 'Orders');
+const OrdersDetail = lazyScreen(() => store().then((m) => m.OrdersDetail), 'OrdersDetail');
 const brand = () => import('../brand/screens');
 
 const WallpaperListing = lazyScreen(
@@ -59,30 +71,14 @@ const OurTeamDetailmessage = lazyScreen(
   'OurTeamDetailmessage',
 );
 
-const EMICalc = lazyScreen(
-  () => import('../buying/EMICalcScreen').then((m) => m.EMICalc),
-  'EMICalc',
-);
-const CompareCars = lazyScreen(
-  () => import('../buying/CompareCarsScreen').then((m) => m.CompareCars),
-  'CompareCars',
-);
-const FinalCompare = lazyScreen(
-  () => import('../buying/FinalCompareScreen').then((m) => m.FinalCompare),
-  'FinalCompare',
-);
-const ReserveCar = lazyScreen(
-  () => import('../buying/ReserveCarScreen').then((m) => m.ReserveCar),
-  'ReserveCar',
-);
-const ReserveNow = lazyScreen(
-  () => import('../buying/ReserveNowScreen').then((m) => m.ReserveNow),
-  'ReserveNow',
-);
-const PaymentConfirm = lazyScreen(
-  () => import('../buying/PaymentConfirmScreen').then((m) => m.PaymentConfirm),
-  'PaymentConfirm',
-);
+const buying = () => import('../buying/screens');
+
+const EMICalc = lazyScreen(() => buying().then((m) => m.EMICalc), 'EMICalc');
+const CompareCars = lazyScreen(() => buying().then((m) => m.CompareCars), 'CompareCars');
+const FinalCompare = lazyScreen(() => buying().then((m) => m.FinalCompare), 'FinalCompare');
+const ReserveCar = lazyScreen(() => buying().then((m) => m.ReserveCar), 'ReserveCar');
+const ReserveNow = lazyScreen(() => buying().then((m) => m.ReserveNow), 'ReserveNow');
+const PaymentConfirm = lazyScreen(() => buying().then((m) => m.PaymentConfirm), 'PaymentConfirm');
 const Wishlist = lazyScreen(() => account().then((m) => m.Wishlist), 'Wishlist');
 const MyAccount = lazyScreen(() => account().then((m) => m.MyAccount), 'MyAccount');
 const EditAccount = lazyScreen(() => account().then((m) => m.EditAccount), 'EditAccount');
@@ -101,6 +97,12 @@ const builtScreens = {
   CarHistory,
   FullSpec,
   CallBack,
+  Checkout,
+  EcartGuestCheckout,
+  EstoreSignIn,
+  EcartSignInError,
+  Orders,
+  OrdersDetail,
   OurShowroom,
   Career,
   WhyMRV,

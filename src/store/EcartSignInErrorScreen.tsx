@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { goBack, type ScreenProps } from '../kit/nav';
+import { colors, spacing } from '../kit/theme';
+import { CheckoutIcons } from './components/icons';
+import { SocialButtons } from './components/SocialButtons';
+
+const nothing = () => undefined;
+
+// The "not registered" page, with the sign-up controls.
+export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>) {
+  const { width, height } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const inner = Math.min(width * 0.85, 500);
+  const big = Math.min(width * 0.065, 30);
+  const input = (
+    value: string,
+    change: (text: string) => void,
+    placeholder: string,
+    extra: object = {},
+  ) => (
+    <TextInput
+      value={value}
+      onChangeText={change}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={colors.grey}
+      autoCapitalize="none"
+      style={styles.input}
+      {...extra}
+    />
+  );
+  return (
+    <View style={styles.page} testID="EcartSignInError">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => goBack(navigation)}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <Image source={CheckoutIcons.close} style={styles.closeIcon} resizeMode="contain" />
+      </Pressable>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { paddingBottom: height * 0.05 }]}
+      >
+        <View style={{ width: inner }}>
+          <Text style={[styles.error, { fontSize: big }]} accessibilityRole="header">
+            Error!
+          </Text>
+          <Text style={styles.centred}>You are not registered with us</Text>
+          <Text style={[styles.centred, styles.strong]}>Please Register Now!</Text>
+          <SocialButtons />
+          <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Create an account</Text>
+          {input(name, setName, 'Enter your name', { maxLength: 10 })}
+          {input(mobile, setMobile, 'Enter your mobile number', {
+            keyboardType: 'number-pad',
+            maxLength: 10,
+          })}
+          {input(email, setEmail, 'Enter your email', {
+            keyboardType: 'email-address',
+            maxLength: 10,
+          })}
+          {input(password, setPassword, 'Password', { secureTextEntry: true })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign up"
+            onPress={nothing}
+            style={styles.black}
+          >
+            <Text style={styles.blackText}>Sign up</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  close: { alignSelf: 'flex-end', padding: spacing.gap },
+  closeIcon: { width: 20, height: 20 },
+  scroll: { alignItems: 'center' },
+  error: { fontWeight: '700', textAlign: 'center', color: colors.black },
+  centred: { textAlign: 'center', color: colors.black, marginTop: spacing.small },
+  strong: { fontWeight: '700' },
+  subtitle: { fontWeight: '600', color: colors.black, marginVertical: spacing.medium },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+  },
+  black: { backgroundColor: colors.black, paddingVertical: 14, alignItems: 'center' },
+  blackText: { color: colors.white, fontWeight: '700' },
+});

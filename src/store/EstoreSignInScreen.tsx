@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { HeaderBar } from '../kit/HeaderBar';
+import { navigateTo, type ScreenProps } from '../kit/nav';
+import { colors, spacing } from '../kit/theme';
+import { SocialButtons } from './components/SocialButtons';
+
+const nothing = () => undefined;
+
+// A checkout-options page: continue as a guest, or the sign-in controls.
+export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
+  const { width, height } = useWindowDimensions();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const inner = Math.min(width * 0.85, 500);
+  const big = Math.min(width * 0.065, 30);
+  return (
+    <View style={styles.page} testID="EstoreSignIn">
+      <HeaderBar navigation={navigation} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { paddingVertical: height * 0.03 }]}
+      >
+        <View style={{ width: inner }}>
+          <Text style={[styles.title, { fontSize: big }]} accessibilityRole="header">
+            Checkout Options
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue as a Guest"
+            onPress={() => navigateTo(navigation, 'EcartGuestCheckout')}
+            style={styles.black}
+          >
+            <Text style={styles.blackText}>Continue as a Guest</Text>
+          </Pressable>
+          <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Already have an account</Text>
+          <SocialButtons />
+          <Text style={styles.or}>Or enter details</Text>
+          <TextInput
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="Mobile number"
+            accessibilityLabel="Mobile number"
+            placeholderTextColor={colors.grey}
+            keyboardType="number-pad"
+            maxLength={10}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            accessibilityLabel="Password"
+            placeholderTextColor={colors.grey}
+            secureTextEntry
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          <Pressable accessibilityRole="button" onPress={nothing} style={styles.forgot}>
+            <Text style={styles.faint}>Forgot your password?</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in"
+            onPress={() => navigateTo(navigation, 'EcartSignInError')}
+            style={styles.black}
+          >
+            <Text style={styles.blackText}>Sign in</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={nothing} style={styles.signUp}>
+            <Text style={styles.faint}>
+              {"Don't have an account?"}
+              <Text style={styles.strong}> Sign up</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { alignItems: 'center' },
+  title: { fontWeight: '700', color: colors.black, marginBottom: spacing.gap },
+  subtitle: { fontWeight: '600', color: colors.black, marginTop: spacing.gap },
+  or: { color: colors.darkGrey, marginVertical: spacing.small },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+  },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.medium },
+  faint: { color: colors.grey },
+  strong: { color: colors.black, fontWeight: '700' },
+  black: { backgroundColor: colors.black, paddingVertical: 14, alignItems: 'center' },
+  blackText: { color: colors.white, fontWeight: '700' },
+  signUp: { alignSelf: 'center', marginTop: spacing.gap },
+});

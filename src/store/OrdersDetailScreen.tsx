@@ -1,0 +1,141 @@
+import { useQuery } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ErrorView } from '../kit/ErrorView';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import type { ScreenProps } from '../kit/nav';
+import { errorText, useMountKey } from '../kit/query';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { CachedImage } from '../platform/image';
+import { loadOrderDetail } from './checkoutApi';
+import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
+import { orderAddressLine, orderAmountText } from './orderAmounts';
+import type { OrderDetail, OrdersDetailParams } from './records';
+
+function Summary({ total }: { total: OrderDetail['total'] }) {
+  const rows = total && typeof total === 'object' ? Object.entries(total) : [];
+  const payable = rows.find(([label]) => label === 'Total');
+  return (
+    <View testID="order-summary">
+      <Text style={styles.heading}>Order Summary</Text>
+      {rows
+        .filter(([label]) => label !== 'Total')
+        .map(([label, amount]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.amount}>
+              {(label === 'Coupon Code' ? '- ' : '') + orderAmountText(amount)}
+            </Text>
+          </View>
+        ))}
+      {/* A summary without "Total" has no total row. */}
+      {payable ? (
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.totalText]}>Total</Text>
+          <Text style={[styles.amount, styles.totalText]}>{orderAmountText(payable[1])}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function OrderCards({ params, detail }: { params: OrdersDetailParams; detail: OrderDetail }) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(width / 3, 200);
+  const lines = Array.isArray(detail.products) ? detail.products : [];
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.strong}>{'Order No. ' + String(params.order_id)}</Text>
+          <Text style={styles.muted}>{params.date}</Text>
+        </View>
+        {lines.map((line, i) => (
+          <View key={String(line.name) + ':' + i} style={styles.line} testID="order-line">
+            <CachedImage
+              alt=""
+              source={{ uri: line.image }}
+              style={{ width: side, height: Math.min(side, 300) }}
+              contentFit="contain"
+            />
+            <View style={styles.lineText}>
+              <Text style={styles.strong}>{line.name}</Text>
+              <Text style={styles.muted}>
+                {String(line.quantity ?? '') + 'x ' + orderAmountText(line.price) + '/-'}
+              </Text>
+            </View>
+          </View>
+        ))}
+        <Summary total={detail.total} />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>Delivery Address</Text>
+        <Text style={styles.address}>{orderAddressLine(params)}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+// One order: its lines, its amounts and where it goes.
+export function OrdersDetail({ navigation, route }: ScreenProps<'OrdersDetail'>) {
+  usePortraitLock(navigation);
+  const params = route.params;
+  const mount = useMountKey();
+  const query = useQuery({
+    queryKey: ['orderDetail', params.order_id, mount],
+    queryFn: ({ signal }) => loadOrderDetail(params.order_id, signal),
+  });
+
+  let content;
+  if (query.isPending) content = null;
+  else if (query.isError) content = <ErrorView errorMsg={errorText(query.error)} />;
+  else if (!query.data)
+    content = (
+      <Text style={styles.empty}>{"Details for this order ain't available at this moment"}</Text>
+    );
+  else content = <OrderCards params={params} detail={query.data} />;
+
+  return (
+    <View style={styles.page} testID="OrdersDetail">
+      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+      <LoadingOverlay loading={query.isPending} />
+      <OrdersHeader navigation={navigation} title="Orders Detail" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ORDERS_PAGE },
+  scroll: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
+  empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.tiny,
+  },
+  strong: { fontWeight: '700', color: colors.black, fontSize: fontSizes.body },
+  muted: { color: colors.grey, fontSize: fontSizes.small, marginTop: spacing.tiny },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.small },
+  lineText: { flex: 1, marginLeft: spacing.medium },
+  heading: {
+    fontWeight: '700',
+    color: colors.black,
+    fontSize: fontSizes.button,
+    marginTop: spacing.medium,
+    marginBottom: spacing.small,
+  },
+  label: { color: colors.darkGrey },
+  amount: { color: colors.black },
+  totalText: { fontSize: fontSizes.button + 2, fontWeight: '700', color: colors.black },
+  address: { color: colors.darkGrey },
+});

@@ -1,0 +1,124 @@
+import { useQuery } from '@tanstack/react-query';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '../kit/ErrorView';
+import { LoadingOverlay } from '../kit/LoadingOverlay';
+import { navigateTo, type ScreenProps } from '../kit/nav';
+import { errorText, useMountKey } from '../kit/query';
+import { readUser } from '../kit/storage';
+import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors, fontSizes, spacing } from '../kit/theme';
+import { usePortraitLock } from '../kit/usePortraitLock';
+import { loadOrders } from './checkoutApi';
+import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
+import { orderAmountText, orderDate } from './orderAmounts';
+import type { Order, OrdersBody, OrdersDetailParams } from './records';
+
+function detailParams(order: Order): OrdersDetailParams {
+  return {
+    order_id: order.order_id,
+    date: orderDate(order.date_added),
+    no: order.orderno,
+    addr1: order.payment_address_1,
+    addr2: order.payment_address_2,
+    city: order.payment_city,
+    post: order.payment_postcode,
+    country: order.payment_country,
+  };
+}
+
+// The signed-in customer's orders, asked for at each opening.
+async function customersOrders(signal: AbortSignal): Promise<OrdersBody> {
+  const user = await readUser();
+  // No stored user: the kit's generic text.
+  if (!user) throw new Error('No stored user');
+  return loadOrders(user.id, signal);
+}
+
+export function Orders({ navigation }: ScreenProps<'Orders'>) {
+  usePortraitLock(navigation);
+  const mount = useMountKey();
+  const query = useQuery({
+    queryKey: ['orders', mount],
+    queryFn: ({ signal }) => customersOrders(signal),
+  });
+  const orders = Array.isArray(query.data?.orders) ? query.data.orders : [];
+
+  let content;
+  if (query.isPending) content = null;
+  else if (query.isError) content = <ErrorView errorMsg={errorText(query.error)} />;
+  else if (orders.length === 0)
+    content = (
+      <Text style={styles.empty}>
+        Start Ordering on this App to see this section filled with cool things
+      </Text>
+    );
+  else
+    content = (
+      <FlatList
+        data={orders}
+        keyExtractor={(order, i) => String(order.order_id) + ':' + i}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID={'order-' + String(item.order_id)}>
+            <View style={styles.row}>
+              <Text style={styles.strong}>{'Order No. ' + String(item.order_id)}</Text>
+              <Text style={styles.muted}>{orderDate(item.date_added)}</Text>
+            </View>
+            <Text style={styles.line}>{'Total Amount: ' + orderAmountText(item.total)}</Text>
+            <Text style={styles.line}>{'Quantity: ' + String(item.quantity ?? '')}</Text>
+            <View style={styles.row}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="View Detail"
+                onPress={() => navigateTo(navigation, 'OrdersDetail', detailParams(item))}
+                style={styles.detail}
+              >
+                <Text style={styles.detailText}>View Detail</Text>
+              </Pressable>
+              <Text style={styles.status}>{String(item.order_status ?? '')}</Text>
+            </View>
+          </View>
+        )}
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="Orders">
+      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+      <LoadingOverlay loading={query.isPending} />
+      <OrdersHeader navigation={navigation} title="My Orders" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ORDERS_PAGE },
+  list: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
+  empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  strong: { fontWeight: '700', color: colors.black, fontSize: fontSizes.body },
+  muted: { color: colors.grey, fontSize: fontSizes.small },
+  line: { color: colors.black, marginTop: spacing.small },
+  detail: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 6,
+    marginTop: spacing.medium,
+  },
+  detailText: { color: colors.black, fontWeight: '600' },
+  status: { color: colors.darkGrey, marginTop: spacing.medium },
+});
