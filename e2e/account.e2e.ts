@@ -195,7 +195,7 @@ test.describe('the account form and picture', () => {
     const account = page.getByTestId('MyAccount');
     await expect(account.getByText('Asha Menon', { exact: true })).toBeVisible();
     const [save] = await control.log('auth/editAccount');
-    expect(JSON.parse(save.body)).toMatchObject({ state: 'Goa', zone_id: 1482, country_id: 99 });
+    expect(JSON.parse(save.body)).toMatchObject({ state: 'Goa', zone_id: 1476, country_id: 99 });
     expect(save.headers.authorization).toBe('Bearer ' + TEST_TOKEN);
     expect(await storage.get('user')).toMatchObject({
       fname: 'Asha',

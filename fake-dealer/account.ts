@@ -1,11 +1,11 @@
 // The dealer's API for the account screens (the wishlist's cars come from the buying tools'
-// `cars`): the account picture and details, countries and states, the store links, enquiries,
-// terms and privacy. auth/ paths act only for the user their token stands for. Tests may replace
-// a default by a fixture of the same name: `accountUsers` (user id to the server's record),
-// `countries`, `zones` (the states of India), `storeLinks`, `inquiries` (user id to that user's
-// list), `terms` (the whole body), `privacy` (the list); `editAccountUser` is put in place of the
-// user record of every auth/editAccount reply (null: a reply without one), and
-// `editAccountStatus` answers every save with that status.
+// `cars`, the states from the checkout's `zone`): the account picture and details, the countries,
+// the store links, enquiries, terms and privacy. auth/ paths act only for the user their token
+// stands for. Tests may replace a default by a fixture of the same name: `accountUsers` (user id
+// to the server's record), `countries`, `storeLinks`, `inquiries` (user id to that user's list),
+// `terms` (the whole body), `privacy` (the list); `editAccountUser` is put in place of the user
+// record of every auth/editAccount reply (null: a reply without one), and `editAccountStatus`
+// answers every save with that status.
 import type {
   CountryBody,
   InquiryBody,
@@ -14,9 +14,8 @@ import type {
   StoreLinks,
   TermsBody,
   UserBody,
-  ZoneBody,
 } from '../src/account/api';
-import { AccountPaths, INDIA } from '../src/account/endpoints';
+import { AccountPaths } from '../src/account/endpoints';
 import type { User } from '../src/kit/storage';
 import {
   accountUser,
@@ -26,7 +25,6 @@ import {
   STORE_LINKS,
   TERMS,
   TERMS_HEAD,
-  ZONES,
 } from './accountFixtures';
 import type { ApiRequest, Envelope } from './api';
 import { ORIGIN } from './fixtures';
@@ -152,13 +150,6 @@ function editAccount(req: ApiRequest): Envelope {
   return ok({ user: replied } satisfies Record<keyof UserBody, unknown>);
 }
 
-function zone(req: ApiRequest): Envelope {
-  const id = (req.query.id ?? '').trim();
-  if (!/^\d+$/.test(id)) return refused(400);
-  const zones = Number(id) === INDIA ? fixtureOr(req, 'zones', () => ZONES) : [];
-  return ok({ zone: zones } satisfies Record<keyof ZoneBody, unknown>);
-}
-
 function shareTheApp(req: ApiRequest): Envelope {
   const links = fixtureOr(req, 'storeLinks', () => STORE_LINKS);
   // The links stand beside the status, not under body.
@@ -199,7 +190,6 @@ export const accountHandlers: Record<string, (req: ApiRequest) => Envelope> = {
       keyof CountryBody,
       unknown
     >),
-  [AccountPaths.zone]: zone,
   [AccountPaths.shareTheApp]: shareTheApp,
   [AccountPaths.getInquiry]: getInquiry,
   [AccountPaths.addInquiry]: addInquiry,

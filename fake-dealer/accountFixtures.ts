@@ -1,5 +1,5 @@
 // The account screens' default records. `{{origin}}` becomes the requesting origin.
-import type { Country, Inquiry, PrivacySection, TermsEntry, Zone } from '../src/account/api';
+import type { Country, Inquiry, PrivacySection, TermsEntry } from '../src/account/api';
 import type { User } from '../src/kit/storage';
 import { ORIGIN } from './fixtures';
 
@@ -25,16 +25,6 @@ export const COUNTRIES: Country[] = [
   { id: 38, nicename: 'Canada' },
   { id: 99, nicename: 'India' },
   { id: 222, nicename: 'United Kingdom' },
-];
-
-// The states of India, a few of them.
-export const ZONES: Zone[] = [
-  { zone_id: 1475, name: 'Andhra Pradesh' },
-  { zone_id: 1480, name: 'Delhi' },
-  { zone_id: 1482, name: 'Goa' },
-  { zone_id: 1485, name: 'Karnataka' },
-  { zone_id: 1493, name: 'Maharashtra' },
-  { zone_id: 1505, name: 'Tamil Nadu' },
 ];
 
 export const STORE_LINKS = {

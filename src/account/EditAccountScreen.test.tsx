@@ -160,7 +160,7 @@ describe('the details form', () => {
     await waitFor(() => expect(screen.getByText('Goa')).toBeTruthy());
     apply();
     await screen.findByTestId('MyAccount');
-    expect(JSON.parse((await saves())[0].body)).toMatchObject({ state: 'Goa', zone_id: 1482 });
+    expect(JSON.parse((await saves())[0].body)).toMatchObject({ state: 'Goa', zone_id: 1476 });
     expect((await dealer.log('zone'))[0].rawQuery).toBe('id=99');
   });
 
