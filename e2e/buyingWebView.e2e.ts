@@ -83,7 +83,10 @@ test('reports the first load and every later navigation with its full address an
 }) => {
   // The payment page is slow: the web view's own indicator covers it until it has loaded.
   await control.fault('site/bookings/pay', 'delay', { ms: 1500, times: 1 });
-  const first = `${baseURL}/site/bookings/pay?ref=41&type=full`;
+  const payPage = (ref: number) => `${baseURL}/site/bookings/pay?ref=${ref}&type=full`;
+  const first = payPage(41);
+  // Built, not edited from the first: the random port may hold the same digits.
+  const second = payPage(42);
   await open(page, first);
   await expect(page.getByLabel('Loading page')).toBeVisible();
   const frame = page.frameLocator('iframe[title="Payment page"]');
@@ -118,16 +121,16 @@ test('reports the first load and every later navigation with its full address an
   const before = (await reports(page)).length;
   await page.evaluate(
     (uri) => (window as unknown as { __setUri(u: string): void }).__setUri(uri),
-    first.replace('41', '42'),
+    second,
   );
   await expect(frame.getByText('Booking 42')).toBeVisible();
   await frame.getByRole('button', { name: 'Pay by form' }).click();
   await expect
     .poll(async () => (await reports(page)).slice(before))
     .toEqual([
-      { url: first.replace('41', '42'), title: '', loading: true },
-      { url: first.replace('41', '42'), title: 'Secure payment', loading: false },
-      { url: first.replace('41', '42'), title: 'Secure payment', loading: true },
+      { url: second, title: '', loading: true },
+      { url: second, title: 'Secure payment', loading: false },
+      { url: second, title: 'Secure payment', loading: true },
       { url: `${baseURL}/site/bookings/thanks?ref=42`, title: 'Booking confirmed', loading: false },
     ]);
 });
