@@ -32,6 +32,19 @@ function describe(what: string, findings: Finding[]): string {
  * Wait for the screen to be drawn (its data loaded, its menu open) before calling.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A modal that has just opened takes its dialog role a frame or two after it is drawn (the web
+  // modal marks itself active in an effect). Wait for that; a modal that never becomes the active
+  // dialog is left for the audit to report.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).every(
+          (el) => el.getAttribute('role') === 'dialog',
+        ),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const results = await test.step(`axe audit: ${what}`, () =>
     new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze());
   const findings: Finding[] = results.violations

@@ -267,11 +267,14 @@ describe('sort menu', () => {
   it('a second choice before the first reply: only the second order shows', async () => {
     await renderListing([fixtureCar(1), fixtureCar(2), fixtureCar(3)]);
     await loaded();
+    // The first choice's reply is held long enough that the second choice is made, sent and
+    // answered while it is out, however slow the machine.
     await dealer.fault('carListing', 'delay', {
       match: { sortBy: 'price', typeOfSort: 'h2l' },
-      ms: 700,
+      ms: 3000,
     });
     await chooseSort('Price - High To Low');
+    await listingRequests(2);
     await chooseSort('Price - Low To High');
     await listingRequests(3);
     await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
