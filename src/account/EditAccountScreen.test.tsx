@@ -248,6 +248,8 @@ describe('the details form', () => {
     });
     fireEvent.press(await screen.findByTestId('MyAccount'));
     await screen.findByTestId('EditAccount');
+    // A focus while the states are still out asks for them once; this one comes after.
+    await settled();
     type('Address', 'Typed here');
     act(() => navigationRef.navigate('Other'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Other'));
