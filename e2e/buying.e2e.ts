@@ -163,7 +163,7 @@ test('compare up to four cars with both limits, a swipe and its confirmation, th
   control,
 }) => {
   await collection(control);
-  await control.fixture('specSheets', compareSheets([1, 2, 5, 6]));
+  await control.fixture('techSheets', compareSheets([1, 2, 5, 6]));
   await start(page);
   await openEntry(page, null, 'Compare Cars');
   const list = page.getByTestId('CompareCars');
@@ -196,16 +196,16 @@ test('compare up to four cars with both limits, a swipe and its confirmation, th
   const final = page.getByTestId('FinalCompare');
   await expect(final.getByTestId(/^compare-tile-/)).toHaveCount(4);
   await expect(final.getByTestId('vs-badge')).toHaveCount(3);
-  const specs = await control.log('fullSpec');
-  expect(specs.at(-1)?.rawQuery).toBe('ids=[1,2,5,6]');
+  const sheetRequests = await control.log('fullSpec');
+  expect(sheetRequests.at(-1)?.rawQuery).toBe('ids=[1,2,5,6]');
   await expect(final.getByText('Transmission')).toBeVisible();
   await expectAccessible(page, 'final comparison of four cars');
   // Hiding the common rows keeps the ones that differ, also by case only, and the missing one.
   await final.getByRole('switch', { name: 'Hide Common Feature' }).click();
-  await expect(final.getByTestId('spec-row-Max Power')).toBeVisible();
-  await expect(final.getByTestId('spec-row-Transmission')).toBeVisible();
-  await expect(final.getByTestId('spec-row-Displacement')).toBeHidden();
-  await expect(final.getByTestId('spec-row-Fuel Type')).toBeHidden();
+  await expect(final.getByTestId('sheet-row-Max Power')).toBeVisible();
+  await expect(final.getByTestId('sheet-row-Transmission')).toBeVisible();
+  await expect(final.getByTestId('sheet-row-Displacement')).toBeHidden();
+  await expect(final.getByTestId('sheet-row-Fuel Type')).toBeHidden();
   await final.getByRole('button', { name: 'Back' }).first().click();
 
   // A swipe of a card, cancelled, then confirmed.
@@ -236,7 +236,7 @@ test('two cars: nothing to compare when every row agrees; each failure in its ow
 }) => {
   await collection(control);
   const same = { specs: { Engine: { 'Fuel Type': 'Petrol', Power: ' 340 bhp' } } };
-  await control.fixture('specSheets', {
+  await control.fixture('techSheets', {
     '1': same,
     '2': { specs: { Engine: { 'Fuel Type': 'Petrol ', Power: '340 bhp' } } },
   });
@@ -254,7 +254,7 @@ test('two cars: nothing to compare when every row agrees; each failure in its ow
   await expect(final.getByTestId('similar-block')).toContainText(
     'Cannot load similar cars at this  moment',
   );
-  await expect(final.getByTestId('spec-row-Power')).toBeVisible();
+  await expect(final.getByTestId('sheet-row-Power')).toBeVisible();
   await final.getByRole('switch', { name: 'Hide Common Feature' }).click();
   await expect(final.getByText('Nothing To Compare')).toBeVisible();
   await final.getByRole('button', { name: 'Back' }).first().click();

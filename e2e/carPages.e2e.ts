@@ -125,14 +125,14 @@ test('technical sheet: one id in brackets, groups that open on their own', async
   await expectAccessible(page, 'the technical sheet');
 });
 
-const specFailures = [
+const sheetFailures = [
   { name: 'another status', set: { fault: 'status500' }, text: SERVER_ERROR },
   { name: 'an empty body', set: { body: [] }, text: SERVER_ERROR },
   { name: 'a sheet without its groups', set: { body: [{ groups: {} }] }, text: SERVER_ERROR },
   { name: 'no reply', set: { fault: 'abort' }, text: NO_INTERNET },
 ] as const;
 
-for (const { name, set, text } of specFailures) {
+for (const { name, set, text } of sheetFailures) {
   test(`technical sheet, ${name}: the error view under the header`, async ({ page, control }) => {
     if ('fault' in set) await control.fault('fullSpec', set.fault);
     else await control.fixture('fullSpecBody', set.body);

@@ -60,7 +60,7 @@ export const buyingHandlers: Record<string, (req: ApiRequest) => Envelope> = {
   [BuyingPaths.cars]: cars,
 };
 
-// Sheets for comparing cars 1 to 4 (post them as the `specSheets` fixture): rows equal for all,
+// Sheets for comparing cars 1 to 4 (post them as the `techSheets` fixture): rows equal for all,
 // equal only once trimmed, different only in letter case, a row that car 3 lacks, a group with
 // nothing but equal rows, and a mis-decoded apostrophe.
 export function compareSheets(ids: readonly number[]): Record<string, unknown> {

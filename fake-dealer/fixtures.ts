@@ -420,7 +420,7 @@ export function carDocuments(id: number) {
 
 // A car's technical sheet. The groups and their rows are in no sorted order, one value holds
 // a mis-decoded apostrophe and one is null.
-export function specSheet(car: { id: number | string; details?: Record<string, unknown> }) {
+export function techSheet(car: { id: number | string; details?: Record<string, unknown> }) {
   const id = Number(car.id);
   const fuel = String(car.details?.Fuel ?? 'Petrol');
   return {

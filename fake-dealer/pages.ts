@@ -1,7 +1,7 @@
 // The dealer's API for the pages a car's details open, and the call-back lead. Tests may replace
 // a default by a fixture of the same name: `mrv_certify` (the points), `carHistory` (the whole
 // report body), `carIdentity` and `carDocuments` (the unlocked details of every car) and
-// `specSheets` (car id to sheet), or `fullSpecBody` (the whole body of every fullSpec reply).
+// `techSheets` (car id to sheet), or `fullSpecBody` (the whole body of every fullSpec reply).
 import type {
   CarHistoryReport,
   CarIdentityDetails,
@@ -18,7 +18,7 @@ import {
   carPassword,
   CERTIFICATION_POINTS,
   historyReport,
-  specSheet,
+  techSheet,
 } from './fixtures';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });
@@ -90,11 +90,11 @@ function fullSpec(req: ApiRequest): Envelope {
   if (!/^\[\d+(,\d+)*\]$/.test(raw)) return refused(400);
   if (Object.hasOwn(req.fixtures, 'fullSpecBody')) return ok(req.fixtures.fullSpecBody);
   const ids = raw.slice(1, -1).split(',').map(Number);
-  const sheets = fixtureOr(req, 'specSheets', () => undefined) as
+  const sheets = fixtureOr(req, 'techSheets', () => undefined) as
     Record<string, unknown> | undefined;
   const cars = ids.map((id) => findCar(req, id));
   if (cars.some((car) => !car)) return notFound();
-  return ok(cars.map((car) => sheets?.[String(car!.id)] ?? specSheet(car!)));
+  return ok(cars.map((car) => sheets?.[String(car!.id)] ?? techSheet(car!)));
 }
 
 const CONTACT_TYPES = ['Insurance', 'Purchase', 'Sales', 'Contact'];

@@ -76,7 +76,7 @@ export async function compareRun(browser, appUrl, count) {
         new Promise((resolve) => {
           const began = performance.now();
           const tick = () => {
-            const row = document.querySelector('[data-testid^="spec-row-"]');
+            const row = document.querySelector('[data-testid^="sheet-row-"]');
             if (row && row.getBoundingClientRect().height > 0) {
               resolve(performance.now() - window.__compareTap);
             } else if (performance.now() - began > budget) resolve(undefined);

@@ -31,10 +31,10 @@ import {
   differencesOnly,
   pictureOf,
   sheetsByColumn,
-  specTable,
+  compareTable,
   tileName,
   tilePrice,
-  type SpecTableGroup,
+  type CompareTableGroup,
 } from './rules';
 
 const plus = require('../../assets/Icons/more_plus.png');
@@ -47,10 +47,10 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   // Three or four cars are read side by side in landscape; upright again when the screen goes.
   useOrientationLock(navigation, cars.length > 2 ? 'landscape' : 'portrait', always, 'portrait');
   const opening = useMountKey();
-  const spec = useQuery({
+  const sheets = useQuery({
     queryKey: ['compareSheets', opening, ids],
     queryFn: async ({ signal }) => {
-      const table = specTable(sheetsByColumn(ids, await fetchCompareSheets(ids, signal)));
+      const table = compareTable(sheetsByColumn(ids, await fetchCompareSheets(ids, signal)));
       if (!table) throw new Error('No sheet');
       return table;
     },
@@ -59,7 +59,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   const similar = useQuery({
     queryKey: ['compareSimilar', opening],
     queryFn: ({ signal }) => fetchSuggestions(cars[0], signal),
-    enabled: spec.isSuccess,
+    enabled: sheets.isSuccess,
     gcTime: 0,
   });
   const [wishlisted, setWishlisted] = useState<number[]>([]);
@@ -84,7 +84,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   const { width, height } = useWindowDimensions();
   const u = Math.min(Math.min(width, height), Math.max(width, height) / 2);
   const tile = (u - 42) / 2;
-  const table = spec.data;
+  const table = sheets.data;
   const shownTable = table && commonFeatureSwitch ? differencesOnly(table) : table;
 
   return (
@@ -93,7 +93,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
       <HeaderBar navigation={navigation} left="back" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.tiles}>
-          {spec.isPending ? (
+          {sheets.isPending ? (
             <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading comparison" />
           ) : (
             cars.map((car, i) => (
@@ -127,14 +127,14 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
           />
         </View>
         <View style={styles.tableArea} testID="compare-table">
-          {spec.isPending ? (
+          {sheets.isPending ? (
             <ActivityIndicator
               size="large"
               color="#000"
-              accessibilityLabel="Loading specification"
+              accessibilityLabel="Loading the comparison"
             />
-          ) : spec.isError ? (
-            <ErrorView errorMsg={errorText(spec.error)} />
+          ) : sheets.isError ? (
+            <ErrorView errorMsg={errorText(sheets.error)} />
           ) : shownTable && shownTable.length > 0 ? (
             shownTable.map((group) => (
               <Group
@@ -155,7 +155,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
           <Text style={styles.similarTitle} accessibilityRole="header">
             View Similar Cars
           </Text>
-          {spec.isError || similar.isError ? (
+          {sheets.isError || similar.isError ? (
             <ErrorView errorMsg={NO_SIMILAR} />
           ) : similar.isSuccess ? (
             <CarCardList
@@ -179,7 +179,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   );
 }
 
-function Group(props: { group: SpecTableGroup; open: boolean; mend: boolean; onPress(): void }) {
+function Group(props: { group: CompareTableGroup; open: boolean; mend: boolean; onPress(): void }) {
   const { group, open } = props;
   return (
     <View style={styles.group}>
@@ -194,7 +194,7 @@ function Group(props: { group: SpecTableGroup; open: boolean; mend: boolean; onP
       </Pressable>
       {open
         ? group.rows.map((row) => (
-            <View key={row.name} testID={'spec-row-' + row.name}>
+            <View key={row.name} testID={'sheet-row-' + row.name}>
               <View style={styles.rowName}>
                 <Text style={styles.rowNameText}>{row.name}</Text>
               </View>

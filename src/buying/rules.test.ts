@@ -8,7 +8,7 @@ import {
   paymentAddress,
   paymentResult,
   sheetsByColumn,
-  specTable,
+  compareTable,
   tenthLabel,
   tileName,
 } from './rules';
@@ -92,13 +92,13 @@ describe('the comparison table', () => {
   });
 
   it('reads missing values and non-text as "" and keeps only rows that differ once trimmed', () => {
-    const table = specTable([
+    const table = compareTable([
       sheet({ Same: 'x', Trim: ' y ', Case: 'Z', Gone: 'w', Third: 'q' }),
       sheet({ Same: 'x', Trim: 'y', Case: 'z', Third: 'q' }),
       sheet({ Same: 'x', Trim: 'y', Case: 'Z', Gone: 'w', Third: 5 }),
     ])!;
     expect(table[0].rows.find((r) => r.name === 'Gone')!.values).toEqual(['w', '', 'w']);
     expect(differencesOnly(table)[0].rows.map((r) => r.name)).toEqual(['Case', 'Gone', 'Third']);
-    expect(differencesOnly(specTable([sheet({ A: 'x' }), sheet({ A: 'x ' })])!)).toEqual([]);
+    expect(differencesOnly(compareTable([sheet({ A: 'x' }), sheet({ A: 'x ' })])!)).toEqual([]);
   });
 });

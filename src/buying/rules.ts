@@ -126,7 +126,7 @@ export interface SpecRow {
   values: string[];
 }
 
-export interface SpecTableGroup {
+export interface CompareTableGroup {
   name: string;
   // position among the first sheet's groups
   position: number;
@@ -156,7 +156,7 @@ function valueAt(sheet: unknown, group: string, name: string): string {
 }
 
 // The table: the first sheet's groups and rows, each row with every column's value.
-export function specTable(columns: readonly unknown[]): SpecTableGroup[] | undefined {
+export function compareTable(columns: readonly unknown[]): CompareTableGroup[] | undefined {
   const first = specsOf(columns[0]);
   if (!first) return undefined;
   return Object.entries(first).map(([group, rows], position) => ({
@@ -170,7 +170,7 @@ export function specTable(columns: readonly unknown[]): SpecTableGroup[] | undef
 }
 
 // Only the rows where some car's trimmed value differs from the first car's; groups left empty go.
-export function differencesOnly(table: readonly SpecTableGroup[]): SpecTableGroup[] {
+export function differencesOnly(table: readonly CompareTableGroup[]): CompareTableGroup[] {
   return table
     .map((group) => ({
       ...group,

@@ -33,7 +33,7 @@ const shown = () => {
 
 beforeEach(async () => {
   await dealer.reset();
-  await dealer.fixture('specSheets', { 7: SHEET, 8: { specs: { Other: { A: 'B' } } } });
+  await dealer.fixture('techSheets', { 7: SHEET, 8: { specs: { Other: { A: 'B' } } } });
 });
 
 it('asks for the one car and shows its groups closed, in the order sent', async () => {
@@ -111,11 +111,11 @@ it.each<[string, () => Promise<unknown>, string]>([
   ['no reply', () => dealer.fault('fullSpec', 'abort'), NO_INTERNET],
   [
     'a sheet without its groups',
-    () => dealer.fixture('specSheets', { 7: { other: {} } }),
+    () => dealer.fixture('techSheets', { 7: { other: {} } }),
     SERVER_ERROR,
   ],
-  ['a sheet that is not one', () => dealer.fixture('specSheets', { 7: 'none' }), SERVER_ERROR],
-  ['groups sent as a list', () => dealer.fixture('specSheets', { 7: { specs: [] } }), SERVER_ERROR],
+  ['a sheet that is not one', () => dealer.fixture('techSheets', { 7: 'none' }), SERVER_ERROR],
+  ['groups sent as a list', () => dealer.fixture('techSheets', { 7: { specs: [] } }), SERVER_ERROR],
   ['an empty list', () => dealer.fixture('fullSpecBody', []), SERVER_ERROR],
   ['a body that is not a list', () => dealer.fixture('fullSpecBody', SHEET), SERVER_ERROR],
   ['no body', () => dealer.fixture('fullSpecBody', null), SERVER_ERROR],
