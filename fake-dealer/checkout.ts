@@ -1,8 +1,8 @@
 // The dealer's API for the checkout (states, orders, address saves, the wallet's form page and its
 // return) and the web shop's card payment pages. Fixtures: see checkoutFixtures.ts.
 import type { User } from '../src/kit/storage';
-import type { ZonesBody } from '../src/store/checkoutApi';
-import { CardSitePaths, CheckoutPaths, INDIA_ID } from '../src/store/checkoutEndpoints';
+import type { ZonesBody } from '../src/store/api';
+import { CardSitePaths, CheckoutPaths, INDIA_ID } from '../src/store/endpoints';
 import type {
   AddressSaved,
   AddressUpdate,

@@ -7,8 +7,8 @@
 // list of texts, taken in order), else "123456". A code is good once, a new one voids the one
 // before, and three wrong tries void it. Tests may also replace the reply to an accepted code
 // (fixture `verifyOTPReply`) and the body of the social reply (fixture `socialReply`).
-import type { OtpAnswer, SocialLoginAnswer } from '../src/account/signInApi';
-import { SignInPaths } from '../src/account/signInEndpoints';
+import type { OtpAnswer, SocialLoginAnswer } from '../src/account/api';
+import { SignInPaths } from '../src/account/endpoints';
 import type { User } from '../src/kit/storage';
 import type { ApiRequest, Envelope } from './api';
 import { ORIGIN } from './fixtures';

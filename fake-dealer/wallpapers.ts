@@ -1,7 +1,7 @@
 // The dealer's wallpapers: pages of them, and the saved ones by id. Tests may replace the
 // collection with a fixture `wallpapers` (the whole list, in order).
-import type { Wallpaper, WallpaperPage, WallpapersByIdBody } from '../src/brand/wallpaperApi';
-import { WallpaperPaths } from '../src/brand/wallpaperEndpoints';
+import type { Wallpaper, WallpaperPage, WallpapersByIdBody } from '../src/brand/api';
+import { WallpaperPaths } from '../src/brand/endpoints';
 import type { ApiRequest, Envelope } from './api';
 import { ORIGIN } from './fixtures';
 

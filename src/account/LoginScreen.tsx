@@ -25,7 +25,7 @@ import { configureGoogle } from './providers';
 import { SignInBack } from './components/SignInBack';
 import { SignInIcons } from './components/signInIcons';
 import { useSocialSignIn } from './components/useSocialSignIn';
-import { accountOf, sendOTP, type OtpAnswer } from './signInApi';
+import { accountOf, sendOTP, type OtpAnswer } from './api';
 
 export const INVALID_NUMBER =
   'Invalid phone number\n(Note:Enter phone number without country/STD code)';

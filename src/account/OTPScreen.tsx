@@ -13,7 +13,7 @@ import { codeFromSms } from './components/codeFromSms';
 import { SignInBack } from './components/SignInBack';
 import { countdownLabel, useResendCountdown } from './components/useResendCountdown';
 import { NOT_STORED } from './components/useSocialSignIn';
-import { accountOf, sendOTP, signedInUser, verifyOTP, type OtpAnswer } from './signInApi';
+import { accountOf, sendOTP, signedInUser, verifyOTP, type OtpAnswer } from './api';
 
 export const CODE_LENGTH = 6;
 export const CHECK_FAILED = 'Looks like an error on our side.. Please try again later';

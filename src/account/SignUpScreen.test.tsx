@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { pictureFileName } from './components/pictureFileName';
-import { signUpParts } from './signInApi';
+import { signUpParts } from './api';
 import { BAD_GATEWAY, FILL_ALL, INVALID_EMAIL, NO_CONNECTION, SignUp } from './SignUpScreen';
 import {
   openSignIn,

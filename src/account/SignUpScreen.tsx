@@ -25,7 +25,7 @@ import { toast } from '../platform/toast';
 import { SignInBack } from './components/SignInBack';
 import { SignInIcons } from './components/signInIcons';
 import { pictureFileName } from './components/pictureFileName';
-import { createUser, type OtpAnswer, type SignUpRequest } from './signInApi';
+import { createUser, type OtpAnswer, type SignUpRequest } from './api';
 
 export const FILL_ALL = 'Please fill all details correctly';
 export const INVALID_EMAIL = 'Please enter valid Email Id';

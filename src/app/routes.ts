@@ -1,6 +1,6 @@
 import type { TeamMemberParams } from '../brand';
 import type { BookingRequest, BookingType } from '../buying/api';
-import type { Wallpaper } from '../brand/wallpaperApi';
+import type { Wallpaper } from '../brand/api';
 import type { Car, CarParams } from '../catalogue/car';
 import type {
   CheckoutParams,

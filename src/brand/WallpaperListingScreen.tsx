@@ -20,7 +20,7 @@ import { WallpaperDownloadSheet } from './components/WallpaperDownloadSheet';
 import { wallpaperId } from './favourites';
 import { useFavouriteStars } from './useFavouriteStars';
 import { useWallpaperListing } from './useWallpaperListing';
-import type { Wallpaper } from './wallpaperApi';
+import type { Wallpaper } from './api';
 
 // The dealer's car wallpapers, page by page; the header's star opens the favourites.
 export function WallpaperListing({ navigation }: ScreenProps<'wallpaperlisting'>) {

@@ -12,7 +12,7 @@ import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { FavouriteWallpaperCard } from './components/FavouriteWallpaperCard';
 import { useFavouriteWallpapers } from './useFavouriteWallpapers';
-import type { Wallpaper } from './wallpaperApi';
+import type { Wallpaper } from './api';
 import { download, useWallpaperShare } from './wallpaperSaving';
 
 // The wallpapers whose ids the phone keeps, fetched at every focus; each can be shared,

@@ -5,7 +5,7 @@ import { onBlur, onFocus, type AppNavigation } from '../kit/nav';
 import { errorText, LoadError, useMountKey } from '../kit/query';
 import { toast } from '../platform/toast';
 import { readFavourites, removeFavourite, wallpaperId } from './favourites';
-import { fetchWallpapersById, type Wallpaper } from './wallpaperApi';
+import { fetchWallpapersById, type Wallpaper } from './api';
 
 // This screen's own words for a refusal ("Seems to be" where the others say "Seems to").
 export const FAVOURITES_SERVER_ERROR =

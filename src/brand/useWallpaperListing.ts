@@ -2,7 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { errorText, useMountKey } from '../kit/query';
-import { fetchWallpaperPage, type Wallpaper, type WallpaperPage } from './wallpaperApi';
+import { fetchWallpaperPage, type Wallpaper, type WallpaperPage } from './api';
 
 // The next offset, or none once `available` is reached. An offset that does not move on would
 // ask for the same page again, so it ends the list too.

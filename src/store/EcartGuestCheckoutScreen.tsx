@@ -18,7 +18,7 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { INDIA } from './address';
-import { INDIA_ID } from './checkoutEndpoints';
+import { INDIA_ID } from './endpoints';
 import { StatePickButton } from './components/StatePickButton';
 import type { GuestCheckoutParams } from './records';
 import { useZones } from './useZones';

@@ -9,7 +9,7 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { loadOrderDetail } from './checkoutApi';
+import { loadOrderDetail } from './api';
 import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
 import { orderAddressLine, orderAmountText } from './orderAmounts';
 import type { OrderDetail, OrdersDetailParams } from './records';

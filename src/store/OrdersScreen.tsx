@@ -9,7 +9,7 @@ import { readUser } from '../kit/storage';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { loadOrders } from './checkoutApi';
+import { loadOrders } from './api';
 import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
 import { orderAmountText, orderDate } from './orderAmounts';
 import type { Order, OrdersBody, OrdersDetailParams } from './records';

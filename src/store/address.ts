@@ -1,5 +1,5 @@
 import type { User } from '../kit/storage';
-import { INDIA_ID } from './checkoutEndpoints';
+import { INDIA_ID } from './endpoints';
 import type { GuestCheckoutParams, ShippingAddress } from './records';
 
 export const INDIA = 'India';

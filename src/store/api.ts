@@ -1,7 +1,36 @@
-import { apiGet, encodeValue, GENERIC_ERROR, type ApiOutcome } from '../kit/api';
-import { LoadError } from '../kit/query';
-import { cartVoucherPath, productPath, quantityPath, StorePaths } from './endpoints';
-import type { Product } from './records';
+import {
+  apiGet,
+  encodeValue,
+  GENERIC_ERROR,
+  type ApiOutcome,
+  apiPostJson,
+  sitePostText,
+  type TextOutcome,
+} from '../kit/api';
+import { LoadError, okBody } from '../kit/query';
+import {
+  cartVoucherPath,
+  productPath,
+  quantityPath,
+  StorePaths,
+  cardStartPath,
+  CheckoutPaths,
+  INDIA_ID,
+  orderDetailPath,
+  ordersPath,
+  zonePath,
+} from './endpoints';
+import type {
+  Product,
+  AddressSaved,
+  AddressUpdate,
+  CardPaymentStart,
+  OrderCreated,
+  OrderDetail,
+  OrderRequest,
+  OrdersBody,
+} from './records';
+import type { ZoneRow } from '../kit/PickListModal';
 
 export interface ProductsBody {
   allProducts: Product[];
@@ -85,4 +114,48 @@ export async function checkVoucher(coupon: string): Promise<VoucherResult> {
   const details = outcome.body?.details;
   if (!details || typeof details !== 'object') return { kind: 'failed', message: GENERIC_ERROR };
   return { kind: 'valid', details };
+}
+
+export interface ZonesBody {
+  zone: readonly ZoneRow[];
+}
+
+// India's states, for the address forms' pick lists.
+export function loadZones(signal?: AbortSignal): Promise<ApiOutcome<ZonesBody>> {
+  return apiGet<ZonesBody>(zonePath(INDIA_ID), undefined, signal);
+}
+
+export function placeOrder(request: OrderRequest): Promise<ApiOutcome<OrderCreated>> {
+  return apiPostJson<OrderCreated>(CheckoutPaths.addOrder, request, 'Content-type');
+}
+
+export function saveAddress(update: AddressUpdate): Promise<ApiOutcome<AddressSaved>> {
+  return apiPostJson<AddressSaved>(CheckoutPaths.editAddress, update, 'Content-type');
+}
+
+// The card payment page's address, as the web site answers it.
+export function startCardPayment(start: CardPaymentStart): Promise<TextOutcome> {
+  return sitePostText(cardStartPath(start.ORDER_ID), start);
+}
+
+export function loadOrders(customerId: unknown, signal?: AbortSignal): Promise<OrdersBody> {
+  return okBody(apiGet<OrdersBody>(ordersPath(customerId), undefined, signal));
+}
+
+// The detail's body; none when the server sent none.
+export function loadOrderDetail(
+  orderId: unknown,
+  signal?: AbortSignal,
+): Promise<OrderDetail | null> {
+  return okBody(apiGet<OrderDetail | null>(orderDetailPath(orderId), undefined, signal)).then(
+    (body) => body ?? null,
+  );
+}
+
+// The long toast for an order or address save the server did not take.
+export function refusalText(outcome: Exclude<ApiOutcome<unknown>, { kind: 'ok' }>): string {
+  if (outcome.kind === 'failed') return outcome.message;
+  if (outcome.status == 500) return 'Please login first'; // eslint-disable-line eqeqeq
+  if (outcome.status == 501) return 'Invalid email'; // eslint-disable-line eqeqeq
+  return 'Something went wrong please try again';
 }

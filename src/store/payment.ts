@@ -1,5 +1,5 @@
 import type { User } from '../kit/storage';
-import { CardSitePaths, CheckoutPaths } from './checkoutEndpoints';
+import { CardSitePaths, CheckoutPaths } from './endpoints';
 import type {
   CardPaymentStart,
   GuestCheckoutParams,

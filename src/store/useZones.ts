@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { ZoneRow } from '../kit/PickListModal';
 import { useMountKey } from '../kit/query';
 import { toast } from '../platform/toast';
-import { loadZones } from './checkoutApi';
+import { loadZones } from './api';
 
 const NO_ZONES: readonly ZoneRow[] = [];
 

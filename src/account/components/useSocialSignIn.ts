@@ -5,7 +5,7 @@ import { useSession } from '../../kit/session';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { toast } from '../../platform/toast';
-import { signedInUser, socialLogin, type SocialLoginRequest } from '../signInApi';
+import { signedInUser, socialLogin, type SocialLoginRequest } from '../api';
 
 export const SIGN_IN_UNSUCCESSFUL = 'Sign In unsuccessful';
 export const LOGIN_CANCELLED = 'Login Cancelled';

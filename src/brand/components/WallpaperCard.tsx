@@ -11,7 +11,7 @@ import {
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
-import type { Wallpaper } from '../wallpaperApi';
+import type { Wallpaper } from '../api';
 import { IconButton, StarButton } from './IconButton';
 import { WallpaperIcons } from './icons';
 

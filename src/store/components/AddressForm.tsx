@@ -9,7 +9,7 @@ import { readUser } from '../../kit/storage';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { toast } from '../../platform/toast';
 import { addressFilled, NEW_ADDRESS, profileFormAddress } from '../address';
-import { refusalText, saveAddress } from '../checkoutApi';
+import { refusalText, saveAddress } from '../api';
 import type { AddressSaved, ShippingAddress } from '../records';
 import { useZones } from '../useZones';
 import { StatePickButton } from './StatePickButton';
