@@ -2,3 +2,4 @@
 export { openWhatsappChat, whatsappLink } from './whatsapp';
 export { contactType, sendContact, type ContactRequest, type ContactType } from './api';
 export { CallBack } from './CallBackScreen';
+export { salesDeskActions } from './deskActions';

@@ -1,10 +1,8 @@
 import { ContactUsSheet } from '../../kit/ContactUsSheet';
 import { navigateNested, navigateTo, type AppNavigation } from '../../kit/nav';
 import { settings } from '../../kit/settings';
-import { links } from '../../platform/linking';
-import { openWhatsappChat } from '../../services';
+import { salesDeskActions } from '../../services';
 import type { Car } from '../../catalogue';
-import { BuyingIcons } from './icons';
 
 // Without a car the sheet asks about financing in general.
 export const NO_CAR_SUBJECT = 'EMI options available for buying a car...';
@@ -28,40 +26,18 @@ export function contactSubject(car: Car | undefined): string {
 export function ContactSheet({ elm, navigation, fromEntry, closed, hide }: ContactSheetProps) {
   const desk = settings.salesDesk;
   const subject = contactSubject(elm);
-  const actions = {
-    whatsapp: () => {
-      hide();
-      void openWhatsappChat(subject, desk);
-    },
-    callBack: () => {
-      hide();
-      const params = { elm, phoneCall: desk, whatsapp: desk, product: subject };
-      if (fromEntry) navigateNested(navigation, 'CarListing', 'CallBack', params);
-      else navigateTo(navigation, 'CallBack', params);
-    },
-    call: () => {
-      links.open('tel:' + desk).catch(() => undefined);
-      hide();
-    },
-    videoCall: () => {
-      hide();
-      void openWhatsappChat(subject, desk, true);
-    },
-  };
+  const actions = salesDeskActions(desk, subject, hide, () => {
+    const params = { elm, phoneCall: desk, whatsapp: desk, product: subject };
+    if (fromEntry) navigateNested(navigation, 'CarListing', 'CallBack', params);
+    else navigateTo(navigation, 'CallBack', params);
+  });
   return (
     <ContactUsSheet
       visible={closed}
       hide={hide}
       height={420}
       testID="contact-sheet"
-      rows={[
-        [
-          { label: 'Whatsapp', icon: BuyingIcons.requWhatsapp, onPress: actions.whatsapp },
-          { label: 'Request a Call', icon: BuyingIcons.requEmail, onPress: actions.callBack },
-          { label: 'Call Now', icon: BuyingIcons.requCall, onPress: actions.call },
-        ],
-        [{ label: 'Video Call Now', icon: BuyingIcons.videoCall, onPress: actions.videoCall }],
-      ]}
+      rows={[[actions.whatsapp, actions.callBack, actions.call], [actions.videoCall]]}
     />
   );
 }

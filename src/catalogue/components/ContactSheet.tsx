@@ -4,10 +4,9 @@ import { ContactUsSheet } from '../../kit/ContactUsSheet';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { settings } from '../../kit/settings';
-import { links } from '../../platform/linking';
 import { shareSheet } from '../../platform/share';
 import { toast } from '../../platform/toast';
-import { openWhatsappChat } from '../../services';
+import { salesDeskActions } from '../../services';
 import { fetchBrandAndModel } from '../api';
 import { carShareText, type Car } from '../car';
 import { DetailIcons } from './detailIcons';
@@ -47,29 +46,9 @@ export function ContactSheet({ elm, navigation, closed, hide }: ContactSheetProp
     });
   };
 
-  const actions = {
-    whatsapp: () => {
-      hide();
-      void openWhatsappChat(subject, desk);
-    },
-    callBack: () => {
-      hide();
-      navigateTo(navigation, 'CallBack', {
-        elm,
-        phoneCall: desk,
-        whatsapp: desk,
-        product: subject,
-      });
-    },
-    call: () => {
-      links.open('tel:' + desk).catch(() => undefined);
-      hide();
-    },
-    videoCall: () => {
-      hide();
-      void openWhatsappChat(subject, desk, true);
-    },
-  };
+  const actions = salesDeskActions(desk, subject, hide, () =>
+    navigateTo(navigation, 'CallBack', { elm, phoneCall: desk, whatsapp: desk, product: subject }),
+  );
 
   return (
     <>
@@ -79,13 +58,9 @@ export function ContactSheet({ elm, navigation, closed, hide }: ContactSheetProp
         height={420}
         testID="contact-sheet"
         rows={[
+          [actions.whatsapp, actions.callBack, actions.call],
           [
-            { label: 'Whatsapp', icon: DetailIcons.requWhatsapp, onPress: actions.whatsapp },
-            { label: 'Request a Call', icon: DetailIcons.requEmail, onPress: actions.callBack },
-            { label: 'Call Now', icon: DetailIcons.requCall, onPress: actions.call },
-          ],
-          [
-            { label: 'Video Call Now', icon: DetailIcons.videoCall, onPress: actions.videoCall },
+            actions.videoCall,
             { label: 'Share this car', icon: DetailIcons.shareBlack, onPress: shareTheCar },
           ],
         ]}
