@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../platform/image';
+import { Icon } from '../platform/icon';
 import { Icons } from '../kit/assets';
 import { closeDrawer, navigateNested, navigateTo, type AppNavigation } from '../kit/nav';
 import { useSession } from '../kit/session';
@@ -28,7 +29,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           accessibilityLabel="Back"
           onPress={() => handleMrvWorld(false)}
         >
-          <Image source={Icons.back} style={{ width: width / 20, height: width / 20 }} />
+          <Icon source={Icons.back} style={{ width: width / 20, height: width / 20 }} />
         </Pressable>
         <Text style={styles.title}>MRV World</Text>
       </View>
@@ -40,13 +41,13 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         accessibilityLabel="Back"
         onPress={() => handleLess(false)}
       >
-        <Image source={Icons.back} style={{ width: width / 22, height: width / 22 }} />
+        <Icon source={Icons.back} style={{ width: width / 22, height: width / 22 }} />
       </Pressable>
     );
   } else {
     const tile = (
       <View style={[styles.userTile, { width: width / 9, height: width / 9 }]}>
-        <Image source={Icons.menuUser} style={{ width: width / 18, height: width / 18 }} />
+        <Icon source={Icons.menuUser} style={{ width: width / 18, height: width / 18 }} />
       </View>
     );
     block = login ? (
@@ -95,7 +96,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           onPress={() => closeDrawer(navigation)}
           hitSlop={10}
         >
-          <Image source={Icons.close} style={{ width: width / 22, height: width / 22 }} />
+          <Icon source={Icons.close} style={{ width: width / 22, height: width / 22 }} />
         </Pressable>
       </View>
       <DrawerMenuList

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Dimensions,
-  Image,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Icon } from '../platform/icon';
 import { Icons, Images } from '../kit/assets';
 import { isPortrait } from '../kit/isPortrait';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -128,7 +128,7 @@ export function DrawerMenuList(props: Props) {
       android_ripple={{ color: '#ddd' }}
     >
       <View style={styles.iconTile}>
-        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        <Icon source={icon} style={{ width: iconSize, height: iconSize }} />
       </View>
       <Text style={styles.rowText}>{name}</Text>
     </Pressable>
@@ -143,7 +143,7 @@ export function DrawerMenuList(props: Props) {
       style={styles.social}
       hitSlop={6}
     >
-      <Image source={icon} style={{ width: width / 12, height: width / 12 }} />
+      <Icon source={icon} style={{ width: width / 12, height: width / 12 }} />
     </Pressable>
   );
 
@@ -151,7 +151,7 @@ export function DrawerMenuList(props: Props) {
     <View>
       <LoadingOverlay loading={shareLoader} />
       <View style={[styles.block, { width, height: BLOCK_HEIGHT }]}>
-        <Image
+        <Icon
           source={Images.car}
           resizeMode="contain"
           style={[
@@ -174,7 +174,7 @@ export function DrawerMenuList(props: Props) {
               <Text style={[styles.toggleText, more && styles.toggleTextOn]}>
                 {more ? 'Less' : 'More'}
               </Text>
-              <Image source={more ? Icons.less : Icons.morePlus} style={styles.toggleIcon} />
+              <Icon source={more ? Icons.less : Icons.morePlus} style={styles.toggleIcon} />
             </Pressable>
             <View style={styles.flex} />
             {social('Facebook', Icons.facebook, () => openQuietly(settings.facebookUrl))}

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   Image,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,6 +11,7 @@ import {
 
 import { Icons, Images } from '../kit/assets';
 import type { SortKey, SortOrder } from './endpoints';
+import { Entrance } from '../kit/Entrance';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -26,8 +25,6 @@ import { defaultFilters } from './listing';
 import { useCarListing } from './useCarListing';
 import { SortDropdown } from './components/SortDropdown';
 import { useWishlist } from './wishlist';
-
-const nativeDriver = Platform.OS !== 'web';
 
 export function CarListing({ navigation }: { navigation: AppNavigation }) {
   const listing = useCarListing();
@@ -149,26 +146,18 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
 const keyOf = (car: Car) => String(car.id) + car.proname;
 
 // "Our Collection" and the sort control; slides in from below once the list is first drawn.
+const RISE = { translateY: 40 };
+
 function ListHeader(props: {
   drop: boolean;
   open(): void;
   dropped: (apply: boolean, drop: boolean, sortBy?: SortKey, typeOfSort?: SortOrder) => void;
 }) {
-  const [rise] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 500,
-      delay: 10,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 40] });
   return (
-    <Animated.View style={[styles.listHeader, { transform: [{ translateY }] }]}>
+    <Entrance from={RISE} duration={500} delay={10} style={styles.listHeader}>
       <Text style={styles.title}>Our Collection</Text>
       <SortDropdown drop={props.drop} open={props.open} dropped={props.dropped} />
-    </Animated.View>
+    </Entrance>
   );
 }
 

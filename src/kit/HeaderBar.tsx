@@ -1,7 +1,4 @@
-import { useEffect, useState } from 'react';
 import {
-  Animated,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +7,8 @@ import {
 } from 'react-native';
 
 import { CachedImage } from '../platform/image';
+import { Entrance } from './Entrance';
+import { Icon } from '../platform/icon';
 import { Icons } from './assets';
 import { goBack, navigateNested, navigateTo, openDrawer, type AppNavigation } from './nav';
 import { useSession } from './session';
@@ -56,14 +55,14 @@ function IconButton(props: {
       style={styles.button}
       hitSlop={8}
     >
-      <Image source={props.source} style={styles.icon} resizeMode="contain" />
+      <Icon source={props.source} style={styles.icon} resizeMode="contain" />
       {props.dot ? <Dot lower={props.dotLower} /> : null}
     </Pressable>
   );
 }
 
 // Slides in from a little below its place.
-const SLIDE_FROM = 40;
+const SLIDE = { translateY: 40 };
 
 export function HeaderBar({
   navigation,
@@ -72,11 +71,6 @@ export function HeaderBar({
   backgroundColor,
 }: HeaderBarProps) {
   const { login, img } = useSession();
-  const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 500, useNativeDriver: false }).start();
-  }, [slide]);
 
   const onWish = () =>
     login
@@ -149,7 +143,7 @@ export function HeaderBar({
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <Image source={Icons.user} style={styles.icon} resizeMode="contain" />
+              <Icon source={Icons.user} style={styles.icon} resizeMode="contain" />
             )}
           </Pressable>
         );
@@ -157,12 +151,11 @@ export function HeaderBar({
   };
 
   return (
-    <Animated.View
-      style={[
-        styles.bar,
-        { transform: [{ translateY: slide }] },
-        backgroundColor !== undefined && { backgroundColor },
-      ]}
+    <Entrance
+      from={SLIDE}
+      duration={500}
+      nativeDriver={false}
+      style={[styles.bar, backgroundColor !== undefined && { backgroundColor }]}
       testID="header-bar"
     >
       {left === 'back' ? (
@@ -179,7 +172,7 @@ export function HeaderBar({
         const action = right.find((a) => a.kind === kind);
         return action ? button(action) : null;
       })}
-    </Animated.View>
+    </Entrance>
   );
 }
 

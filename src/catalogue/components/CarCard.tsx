@@ -1,8 +1,5 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
-  Animated,
-  Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
+import { Entrance } from '../../kit/Entrance';
 import { INRFormatter } from '../../kit/formatters';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, fontSizes, spacing } from '../../kit/theme';
@@ -49,8 +48,6 @@ export interface CarCardProps {
 export function priceLine(car: Car): string {
   return isSold(car) || !hasPrice(car) ? '' : INRFormatter(String(car.proprice).trim());
 }
-
-const nativeDriver = Platform.OS !== 'web';
 
 // Light on purpose: the listing keeps only a window of these mounted, and each loads its own
 // pictures when drawn.
@@ -142,7 +139,7 @@ function EmiLines({ car, priceStyle }: { car: Car; priceStyle: StyleProp<TextSty
       <View style={styles.emiRow}>
         <Text style={priceStyle}>{sold || !hasPrice(car) ? '' : carEmi(car)}</Text>
         <Text style={styles.perMonth}>{sold ? '' : '/Month'}</Text>
-        <Image source={Icons.emiEdit} style={styles.emiEdit} resizeMode="contain" />
+        <Icon source={Icons.emiEdit} style={styles.emiEdit} resizeMode="contain" />
       </View>
       <Text style={styles.interest}>
         {sold ? '' : 'Interest calculated at 10.99% for 60 months'}
@@ -151,19 +148,14 @@ function EmiLines({ car, priceStyle }: { car: Car; priceStyle: StyleProp<TextSty
   );
 }
 
+const ZOOM_IN_UP = { opacity: 0, scale: 0.5, translateY: 60 };
+
 function ZoomInUp({ children }: { children: ReactNode }) {
-  const [zoom] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(zoom, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }).start();
-  }, [zoom]);
-  const entrance = {
-    opacity: zoom,
-    transform: [
-      { scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
-      { translateY: zoom.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) },
-    ],
-  };
-  return <Animated.View style={entrance}>{children}</Animated.View>;
+  return (
+    <Entrance from={ZOOM_IN_UP} duration={500}>
+      {children}
+    </Entrance>
+  );
 }
 
 const styles = StyleSheet.create({

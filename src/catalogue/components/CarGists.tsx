@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
 import { colors } from '../../kit/theme';
 import type { Car } from '../car';
@@ -39,7 +39,7 @@ function Tile(props: {
 }) {
   return (
     <View style={[styles.tile, { width: props.width }]} testID="gist-tile">
-      <Image source={props.icon} style={props.iconStyle} resizeMode="contain" />
+      <Icon source={props.icon} style={props.iconStyle} resizeMode="contain" />
       <Text style={[styles.value, props.valueStyle]}>{props.value}</Text>
       {props.caption !== undefined ? (
         <Text style={[styles.caption, { fontSize: props.captionSize }]}>{props.caption}</Text>

@@ -3,7 +3,6 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, spacing } from '../../kit/theme';
@@ -102,7 +102,7 @@ function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
   if (!badge) return null;
   if (badge === 'new') {
     return (
-      <Image
+      <Icon
         testID="badge-new"
         source={Icons.new}
         resizeMode="contain"
@@ -111,7 +111,7 @@ function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
     );
   }
   return (
-    <Image
+    <Icon
       testID={'badge-' + badge}
       source={badge === 'booked' ? Icons.booked : Icons.sold}
       resizeMode="contain"
@@ -177,7 +177,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
             onPress={() => props.closeClick?.(true, elm.id)}
             style={styles.close}
           >
-            <Image source={Icons.close} style={{ width: rf * 10, height: rf * 10 }} />
+            <Icon source={Icons.close} style={{ width: rf * 10, height: rf * 10 }} />
           </Pressable>
         ) : null}
       </View>

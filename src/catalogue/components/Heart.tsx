@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
 import { spacing } from '../../kit/theme';
 import { hasCarImage, type Car } from '../car';
@@ -27,7 +28,7 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
       style={[styles.heart, style]}
       testID={'heart-' + car.id}
     >
-      <Image source={source} style={styles.icon} resizeMode="contain" />
+      <Icon source={source} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 });
