@@ -427,7 +427,8 @@ describe('sharing the car', () => {
   });
 
   it('covers the screen and the sheet while the link is made', async () => {
-    await dealer.fault('getBrandandModel', 'delay', { ms: 500 });
+    // Held long enough for a busy machine to draw the overlay before the link comes.
+    await dealer.fault('getBrandandModel', 'delay', { ms: 3000 });
     await open(CARS[0]);
     fireEvent.press(details().getByRole('button', { name: 'Contact' }));
     fireEvent.press(sheet().getByRole('button', { name: 'Share this car' }));
