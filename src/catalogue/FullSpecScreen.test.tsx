@@ -18,6 +18,9 @@ const SHEET = {
   },
 };
 const GROUPS = ['Safety', 'Driver\u00e2\u20ac\u2122s Aids', 'Comfort'];
+// A sheet holding the given groups, under the key the server sends them by (the one SHEET uses).
+const [GROUPS_KEY] = Object.keys(SHEET) as [keyof typeof SHEET];
+const sheetWith = (groups: unknown) => ({ [GROUPS_KEY]: groups });
 
 async function open(car: Car = CAR) {
   renderInStack({ FullSpec }, 'FullSpec', { elm: car });
@@ -33,7 +36,7 @@ const shown = () => {
 
 beforeEach(async () => {
   await dealer.reset();
-  await dealer.fixture('techSheets', { 7: SHEET, 8: { specs: { Other: { A: 'B' } } } });
+  await dealer.fixture('techSheets', { 7: SHEET, 8: sheetWith({ Other: { A: 'B' } }) });
 });
 
 it('asks for the one car and shows its groups closed, in the order sent', async () => {
@@ -115,7 +118,7 @@ it.each<[string, () => Promise<unknown>, string]>([
     SERVER_ERROR,
   ],
   ['a sheet that is not one', () => dealer.fixture('techSheets', { 7: 'none' }), SERVER_ERROR],
-  ['groups sent as a list', () => dealer.fixture('techSheets', { 7: { specs: [] } }), SERVER_ERROR],
+  ['groups sent as a list', () => dealer.fixture('techSheets', { 7: sheetWith([]) }), SERVER_ERROR],
   ['an empty list', () => dealer.fixture('fullSpecBody', []), SERVER_ERROR],
   ['a body that is not a list', () => dealer.fixture('fullSpecBody', SHEET), SERVER_ERROR],
   ['no body', () => dealer.fixture('fullSpecBody', null), SERVER_ERROR],
