@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import {
-  Animated,
   Image,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icons } from './assets';
+import { Entrance } from './Entrance';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors } from './theme';
 
@@ -46,18 +44,14 @@ export function ContactUsSheet(props: ContactUsSheetProps) {
 
 function Sheet({ hide, rows, height, testID }: ContactUsSheetProps) {
   const { width } = useWindowDimensions();
-  const [rise] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 500,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [rise]);
   return (
     <View style={styles.dim} testID={testID}>
       <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" />
-      <Animated.View style={[styles.sheet, { width, height, transform: [{ translateY: rise }] }]}>
+      <Entrance
+        from={{ translateY: height }}
+        duration={500}
+        style={[styles.sheet, { width, height }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -77,7 +71,7 @@ function Sheet({ hide, rows, height, testID }: ContactUsSheetProps) {
             ))}
           </View>
         ))}
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }
