@@ -17,7 +17,7 @@ import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/brow
 import { compareRun, setCompareFixtures } from './bench/compare.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
 import { floorBuilt, writeFloor } from './bench/floor.mjs';
-import { deferCommonChunk } from './deferCommon.mjs';
+import { finishWebExport } from './webExport.mjs';
 import { jsSizes, sizeOf } from './bench/sizes.mjs';
 import { lookupChromium } from './chromium.mjs';
 
@@ -63,8 +63,9 @@ function cacheKey(cwd, env) {
 }
 
 // One production web export. Each export keeps a Metro cache of its own under the temp folder,
-// keyed by cacheKey, so the exports can run at once and a later bench starts warm.
-function exportWeb(name, cwd, outDir) {
+// keyed by cacheKey, so the exports can run at once and a later bench starts warm. `finish` runs
+// on the app's export only: the floors stay plain Expo exports.
+function exportWeb(name, cwd, outDir, finish) {
   const env = { ...process.env, CI: '1' };
   // The production build: the test build's hooks must not leak in from the shell.
   delete env.EXPO_PUBLIC_TEST_HOOKS;
@@ -89,7 +90,7 @@ function exportWeb(name, cwd, outDir) {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) {
-        deferCommonChunk(outDir);
+        finish?.(outDir);
         console.log(`exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
         resolve(outDir);
       } else {
@@ -218,7 +219,7 @@ async function main() {
     return floor.dist;
   };
   const [appDist, bareDist, fetchingDist] = await Promise.all([
-    exportWeb('app', root, APP_DIST),
+    exportWeb('app', root, APP_DIST, finishWebExport),
     exportFloor('bare'),
     exportFloor('fetching'),
   ]);

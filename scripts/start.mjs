@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deferCommonChunk } from './deferCommon.mjs';
+import { finishWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -45,7 +45,7 @@ const exported = spawnSync(
   },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-deferCommonChunk('dist');
+finishWebExport('dist');
 
 // One node process with tsx's loader, so Ctrl-C reaches the server directly (no npx in between).
 const server = spawn(process.execPath, ['--import', 'tsx', 'fake-dealer/main.ts'], {

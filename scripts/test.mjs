@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
-import { deferCommonChunk } from './deferCommon.mjs';
+import { finishWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -90,7 +90,7 @@ const steps = [
           CI: '1',
         },
       );
-      if (code === 0) deferCommonChunk(path.join(root, 'dist-test'));
+      if (code === 0) finishWebExport(path.join(root, 'dist-test'));
       return code;
     },
   },

@@ -1,5 +1,5 @@
 // Scripts the page names in <meta name="deferred-script"> instead of loading them up front
-// (scripts/deferCommon.mjs): the code the on-demand screens share. They must have run before the
+// (scripts/webExport.mjs): the code the on-demand screens share. They must have run before the
 // first of those screens' chunks does.
 let loading: Promise<void> | undefined;
 
