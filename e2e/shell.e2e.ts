@@ -46,6 +46,53 @@ test.describe('start-up', () => {
       await start(page);
     });
   }
+  test('the header bar and the title row slide in and the cards zoom in, not only fade', async ({
+    page,
+  }) => {
+    await start(page);
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    const entrances = await page.evaluate(() => {
+      // The first and last keyframe of the animation on the element or its nearest animated box.
+      const played = (el: Element | null) => {
+        while (el && getComputedStyle(el).animationName === 'none') el = el.parentElement;
+        if (!el) return null;
+        const name = getComputedStyle(el).animationName;
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            if (rule instanceof CSSKeyframesRule && rule.name === name) {
+              const steps = Array.from(rule.cssRules) as CSSKeyframeRule[];
+              return [steps[0], steps[steps.length - 1]].map((k) => ({
+                opacity: k.style.opacity,
+                transform: k.style.transform,
+              }));
+            }
+          }
+        }
+        return null;
+      };
+      const listing = document.querySelector('[data-testid="CarListing"]')!;
+      const title = Array.from(listing.querySelectorAll('div')).find(
+        (d) => d.textContent === 'Our Collection' && d.children.length === 0,
+      );
+      return {
+        header: played(listing.querySelector('[data-testid="header-bar"]')),
+        title: played(title ?? null),
+        card: played(listing.querySelector('[data-testid^="car-card-"]')),
+      };
+    });
+    const slide = [
+      { opacity: '', transform: 'translateY(40px)' },
+      { opacity: '', transform: 'translateY(0px)' },
+    ];
+    expect(entrances).toEqual({
+      header: slide,
+      title: slide,
+      card: [
+        { opacity: '0', transform: 'scale(0.5) translateY(60px)' },
+        { opacity: '1', transform: 'scale(1) translateY(0px)' },
+      ],
+    });
+  });
 });
 
 test.describe('the drawer', () => {

@@ -16,21 +16,20 @@ function entranceStyle(
   const key = JSON.stringify([opacity, scale, translateY, duration, delay]);
   let style = played.get(key);
   if (!style) {
-    const transform = [];
-    if (scale !== undefined) transform.push({ scale });
-    if (translateY !== undefined) transform.push({ translateY });
+    // As CSS text: the style compiler drops a transform list inside keyframes, and the view
+    // would not move at all. Scale first, then the shift, as on the phone.
+    const transform = (s: number, y: number) =>
+      [scale !== undefined && `scale(${s})`, translateY !== undefined && `translateY(${y}px)`]
+        .filter(Boolean)
+        .join(' ');
+    const moves = scale !== undefined || translateY !== undefined;
     const start = {
       ...(opacity !== undefined && { opacity }),
-      ...(transform.length > 0 && { transform }),
+      ...(moves && { transform: transform(scale ?? 1, translateY ?? 0) }),
     };
     const end = {
       ...(opacity !== undefined && { opacity: 1 }),
-      ...(transform.length > 0 && {
-        transform: [
-          ...(scale !== undefined ? [{ scale: 1 }] : []),
-          ...(translateY !== undefined ? [{ translateY: 0 }] : []),
-        ],
-      }),
+      ...(moves && { transform: transform(1, 0) }),
     };
     // Web-only style keys; the easing is the phone's default (ease in and out).
     const web = {
