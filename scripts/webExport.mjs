@@ -5,7 +5,8 @@ import path from 'node:path';
 const COMMON = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 const SCRIPT_TAG = /<script src="([^"]+\.js)"/g;
 const DEFERRED = /<meta name="deferred-script" content="([^"]+\.js)">/g;
-// The chunk with the drawer and the listing: fetched while the intro plays, run by the first tap.
+// The chunk with the drawer and the listing (named after src/app/AppDrawer.tsx): fetched while the
+// intro plays, run by the first tap.
 const DRAWER_CHUNK = /^AppDrawer-[0-9a-f]+\.js$/;
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -31,7 +32,7 @@ export function deferCommonChunk(distDir) {
 // Nearly every function in the scripts that the intro and the first tap run is called then.
 // Compiled lazily, each is compiled on the main thread when first called, mostly inside the tap on
 // "GET STARTED"; marked, the browser compiles them while the script streams in, off the main
-// thread. Browsers without compile hints read the mark as a comment. Returns the files marked.
+// thread. Browsers without compile hints read the mark as a comment.
 export function markStartupScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const named = [...html.matchAll(SCRIPT_TAG), ...html.matchAll(DEFERRED)].map((m) => m[1]);
@@ -43,7 +44,6 @@ export function markStartupScripts(distDir) {
       ...drawer.map((f) => path.join(jsDir, f)),
     ]),
   ].filter((f) => existsSync(f));
-  const marked = [];
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;
@@ -55,9 +55,7 @@ export function markStartupScripts(distDir) {
       json.mappings = ';' + json.mappings;
       writeFileSync(map, JSON.stringify(json));
     }
-    marked.push(path.relative(distDir, file));
   }
-  return marked;
 }
 
 export function finishWebExport(distDir) {
