@@ -214,6 +214,67 @@ test('paging goes on after opening the last card of the first page and coming ba
     .toBeGreaterThanOrEqual(before + 2);
 });
 
+// A picture whose load never finished (a carousel's later slides, out of view) stays pending in
+// the browser after its card is removed, and would keep the whole removed card in memory: with
+// hundreds of cars paged, such cards made up most of the heap's growth. A removed card lets go of
+// them.
+test('a card scrolled out of the list lets go of its unloaded pictures', async ({ page }) => {
+  type Held = { __removed: Element[] };
+  // every card the list removes
+  await page.addInitScript(() => {
+    const removed: Element[] = [];
+    (window as unknown as Held).__removed = removed;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.removedNodes)) {
+          if (!(node instanceof Element)) continue;
+          removed.push(...Array.from(node.querySelectorAll('[data-testid^="car-card-"]')));
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const list = page.getByTestId('car-list');
+  await start(page);
+  // the pictures beside the first card's first slide wait until they come into view
+  await expect
+    .poll(() =>
+      cards(page)
+        .first()
+        .evaluate(
+          (el) => Array.from(el.querySelectorAll('img')).filter((img) => !img.complete).length,
+        ),
+    )
+    .toBeGreaterThan(0);
+
+  let complete = false;
+  page.on('response', async (r) => {
+    if (!isListing(r.url())) return;
+    const { body } = await r.json();
+    if (Number(body.limit) >= Number(body.available)) complete = true;
+  });
+  // briskly, as a thumb flicks through the list
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(list);
+        return complete;
+      },
+      { intervals: [150], timeout: 90_000 },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+
+  // once the removal has settled, no removed card holds a picture still loading
+  const held = () =>
+    page.evaluate(() => {
+      const removed = (window as unknown as Held).__removed.filter((card) => !card.isConnected);
+      const unloaded = removed.flatMap((card) =>
+        Array.from(card.querySelectorAll('img')).filter((img) => !img.complete),
+      );
+      return { removed: removed.length > 20, unloaded: unloaded.length };
+    });
+  await expect.poll(held).toEqual({ removed: true, unloaded: 0 });
+});
+
 test('a second page answering status 500 shows the standard error view', async ({
   page,
   control,
