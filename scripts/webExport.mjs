@@ -15,7 +15,7 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 // tags and names it in a meta tag instead; the app loads it together with the drawer's chunk
 // (src/app/drawerOnDemand.web.ts). An export without this step still works: the page then loads
 // the chunk itself.
-export function deferCommonChunk(distDir) {
+function deferCommonChunk(distDir) {
   const file = path.join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const moved = [];
@@ -23,17 +23,16 @@ export function deferCommonChunk(distDir) {
     moved.push(src);
     return '';
   });
-  if (moved.length === 0) return 0;
+  if (moved.length === 0) return;
   const meta = moved.map((src) => `<meta name="deferred-script" content="${src}">`).join('');
   writeFileSync(file, without.replace('</head>', meta + '</head>'));
-  return moved.length;
 }
 
 // Nearly every function in the scripts that the intro and the first tap run is called then.
 // Compiled lazily, each is compiled on the main thread when first called, mostly inside the tap on
 // "GET STARTED"; marked, the browser compiles them while the script streams in, off the main
 // thread. Browsers without compile hints read the mark as a comment.
-export function markStartupScripts(distDir) {
+function markStartupScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const named = [...html.matchAll(SCRIPT_TAG), ...html.matchAll(DEFERRED)].map((m) => m[1]);
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
