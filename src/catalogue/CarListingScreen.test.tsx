@@ -277,6 +277,7 @@ describe('sort menu', () => {
     await listingRequests(2);
     await chooseSort('Price - Low To High');
     await listingRequests(3);
+    await shownIds(3);
     await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
     await settled(); // the first choice's reply is in
     expect(await shownIds(3)).toEqual([1, 2, 3]);
@@ -300,6 +301,7 @@ describe('sort menu', () => {
     await loaded();
     await chooseSort('Price - High To Low');
     await listingRequests(2);
+    await shownIds(3);
     await waitFor(() => expect(cardIds()).toEqual([3, 2, 1]));
   });
 

@@ -109,7 +109,8 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         onEndReachedThreshold={0.5}
         windowSize={8}
         removeClippedSubviews
-        initialNumToRender={3}
+        // two cards fill a phone's first screen; the rest come in the next batches
+        initialNumToRender={2}
         maxToRenderPerBatch={4}
       />
     );
