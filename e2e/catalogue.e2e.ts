@@ -51,6 +51,24 @@ async function liftSheet(sheet: Locator) {
   await expect.poll(async () => (await panel.boundingBox())?.y).toBe(0);
 }
 
+// The sheet slides up as it opens. A click sent meanwhile finds its target low and scrolls the
+// sheet's content to reach it, which lifts the sheet a moment later: the press can start on the
+// target and end beside it. Wait until the slide is over.
+async function openSheet(filter: Locator, sheet: Locator) {
+  await filter.click();
+  await expect
+    .poll(() =>
+      sheet.evaluate(
+        (el) =>
+          document.getAnimations().filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return a.playState === 'running' && target != null && target.contains(el);
+          }).length,
+      ),
+    )
+    .toBe(0);
+}
+
 const isListing = (address: string) => new URL(address).pathname.endsWith('/api/carListing');
 
 // Resolves after the page has drawn two more frames: layout and the list's measuring of it
@@ -302,8 +320,8 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   await start(page);
   const header = page.getByTestId('CarListing').getByTestId('header-bar');
   const filter = header.getByRole('button', { name: 'Filter', exact: true });
-  await filter.click();
   const sheet = page.getByTestId('filter-sheet');
+  await openSheet(filter, sheet);
   await expect(sheet.getByText('Filters', { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('price-low')).toHaveText('5 Lakh');
   await expect(sheet.getByTestId('price-high')).toHaveText('3.2 Cr.');
@@ -342,7 +360,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
 
   // Open, unchoose the brand, close without applying: the listing keeps its filters. The sheet
   // asks for its lists again at each opening; the styles landing move the tiles.
-  await filter.click();
+  await openSheet(filter, sheet);
   await expect(sheet.getByRole('button', { name: styles[0].name, exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
     'aria-pressed',
@@ -351,7 +369,7 @@ test('filters: the sheet, apply after 500 ms, closing drops changes, reset clear
   await sheet.getByRole('button', { name: brand.name, exact: true }).click();
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await filter.click();
+  await openSheet(filter, sheet);
   await expect(sheet.getByRole('button', { name: brand.name, exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
