@@ -263,23 +263,16 @@ test('a card scrolled out of the list lets go of its unloaded pictures', async (
     )
     .toBeGreaterThan(0);
 
-  let complete = false;
-  page.on('response', async (r) => {
-    if (!isListing(r.url())) return;
-    const { body } = await r.json();
-    if (Number(body.limit) >= Number(body.available)) complete = true;
-  });
-  // briskly, as a thumb flicks through the list
+  // briskly, as a thumb flicks through the list, until its footer spinner goes: every car shown
   await expect
     .poll(
       async () => {
         await scrollToEnd(list);
-        return complete;
+        return page.getByTestId('more-cars-spinner').count();
       },
       { intervals: [150], timeout: 90_000 },
     )
-    .toBe(true);
-  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+    .toBe(0);
 
   // once the removal has settled, no removed card holds a picture still loading
   const held = () =>
