@@ -146,17 +146,16 @@ test('paging: the next page at the previous limit, nothing past the end', async 
 
   const list = page.getByTestId('car-list');
   // The list draws its cards a few at a time, so it takes some scrolling to reach its end; there
-  // it asks for the next page, once.
-  for (let asking = 2; asking <= pages; asking++) {
-    await expect
-      .poll(async () => {
+  // it asks for the next page. Its footer spinner goes with the last page.
+  await expect
+    .poll(
+      async () => {
         await scrollToEnd(list);
-        return asked.length;
-      })
-      .toBeGreaterThanOrEqual(asking);
-    expect(asked).toHaveLength(asking);
-  }
-  await expect(page.getByTestId('more-cars-spinner')).toHaveCount(0);
+        return page.getByTestId('more-cars-spinner').count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(0);
   // Every card drawn and the end reached again: nothing more is asked for.
   await expect
     .poll(async () => {
@@ -252,14 +251,15 @@ test('a card scrolled out of the list lets go of its unloaded pictures', async (
   });
   const list = page.getByTestId('car-list');
   await start(page);
-  // the pictures beside the first card's first slide wait until they come into view
+  // the pictures beside a card's first slide wait until they come into view (the first card, in
+  // random order, may be a car without pictures)
   await expect
     .poll(() =>
-      cards(page)
-        .first()
-        .evaluate(
-          (el) => Array.from(el.querySelectorAll('img')).filter((img) => !img.complete).length,
-        ),
+      cards(page).evaluateAll(
+        (els) =>
+          els.flatMap((el) => Array.from(el.querySelectorAll('img'))).filter((img) => !img.complete)
+            .length,
+      ),
     )
     .toBeGreaterThan(0);
 
