@@ -357,10 +357,10 @@ describe('paging', () => {
     expect(screen.getByTestId('more-cars-spinner')).toBeTruthy();
 
     // A second end report while the page is out sends nothing.
-    await dealer.fault('carListing', 'delay', { match: { current: '10' }, ms: 300 });
-    endReached();
+    await dealer.fault('carListing', 'delay', { match: { current: '10' }, ms: 1500 });
     endReached();
     await listingRequests(2);
+    endReached();
     const second = await shownIds(20);
     expect(second.slice(0, 10)).toEqual(first);
 
