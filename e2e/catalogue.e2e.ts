@@ -27,6 +27,20 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+// Scrolls the car list to its end, again at each interval, until its footer spinner goes: the
+// last page is in and every car is shown.
+async function scrollUntilAllShown(page: Page, list: Locator, intervals?: number[]) {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(list);
+        return page.getByTestId('more-cars-spinner').count();
+      },
+      { intervals, timeout: 90_000 },
+    )
+    .toBe(0);
+}
+
 // Whether the car list is scrolled to the very end of what it has drawn.
 const atEnd = (list: Locator) =>
   list.evaluate((el) => {
@@ -146,16 +160,8 @@ test('paging: the next page at the previous limit, nothing past the end', async 
 
   const list = page.getByTestId('car-list');
   // The list draws its cards a few at a time, so it takes some scrolling to reach its end; there
-  // it asks for the next page. Its footer spinner goes with the last page.
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(list);
-        return page.getByTestId('more-cars-spinner').count();
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(0);
+  // it asks for the next page.
+  await scrollUntilAllShown(page, list);
   // Every card drawn and the end reached again: nothing more is asked for.
   await expect
     .poll(async () => {
@@ -263,16 +269,8 @@ test('a card scrolled out of the list lets go of its unloaded pictures', async (
     )
     .toBeGreaterThan(0);
 
-  // briskly, as a thumb flicks through the list, until its footer spinner goes: every car shown
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(list);
-        return page.getByTestId('more-cars-spinner').count();
-      },
-      { intervals: [150], timeout: 90_000 },
-    )
-    .toBe(0);
+  // briskly, as a thumb flicks through the list
+  await scrollUntilAllShown(page, list, [150]);
 
   // once the removal has settled, no removed card holds a picture still loading
   const held = () =>
