@@ -406,6 +406,22 @@ test('an unreadable stored wishlist: one tap stores a one-element list', async (
   expect(await page.evaluate(() => localStorage.getItem('oRurevazad'))).toBe(`[${id}]`);
 });
 
+test('a card keeps its height as its pictures come in', async ({ page, control }) => {
+  await control.fault('getCarImages', 'delay', { ms: 5000 });
+  await start(page);
+  // a car with pictures whose list is still on its way
+  const id = await cards(page)
+    .filter({ has: page.getByTestId('car-pictures-loading') })
+    .first()
+    .getAttribute('data-testid');
+  const card = page.getByTestId(id!);
+  // the layout's height: the card's entrance scales it for a moment
+  const height = () => card.evaluate((el) => (el as HTMLElement).offsetHeight);
+  const before = await height();
+  await expect(card.getByTestId('carousel')).toBeVisible();
+  expect(await height()).toBe(before);
+});
+
 test('a card’s picture opens the car details with that car', async ({ page, control }) => {
   await start(page);
   // The shuffle may put a car without pictures first: take the first card with slides.

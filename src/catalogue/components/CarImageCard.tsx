@@ -19,7 +19,7 @@ import { colors, spacing } from '../../kit/theme';
 import { useMountKey } from '../../kit/query';
 import { CachedImage } from '../../platform/image';
 import { fetchCarImages, type CarImages } from '../api';
-import { Carousel } from './Carousel';
+import { Carousel, PAGE_HEIGHT } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from '../car';
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
@@ -96,6 +96,9 @@ function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefi
 }
 
 const NO_MORE: string[] = [];
+
+// the listing's carousel overlaps the card's top by 10
+const LISTING_CAROUSEL_TOP = -10;
 
 function BadgeMark({ elm, w, top }: { elm: Car; w: number; top: number }) {
   const badge = badgeOf(elm);
@@ -188,7 +191,14 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
     let area;
     if (!hasCarImage(elm))
       area = <NoImage alt={NO_PICTURE} width={window.width} height={0.669 * window.width} />;
-    else if (!more) area = <Spinner height={0.666 * rf * w} style={rounded} />;
+    // The spinner takes the carousel's very box, so the card keeps its height as its pictures
+    // come: the browser's list measures a row again only when that row's size changes, and a
+    // card that shrank left every row below it measured out of place (the list then drew every
+    // card from the first).
+    else if (!more)
+      area = (
+        <Spinner height={PAGE_HEIGHT} style={[{ marginTop: LISTING_CAROUSEL_TOP }, rounded]} />
+      );
     else
       area = (
         <Carousel
@@ -198,7 +208,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
           navigation={navigation}
           itemsPerInterval={1}
           name={name}
-          marginTop={-10}
+          marginTop={LISTING_CAROUSEL_TOP}
         />
       );
     return (

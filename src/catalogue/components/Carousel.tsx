@@ -17,7 +17,7 @@ import { CachedImage } from '../../platform/image';
 import type { Car } from '../car';
 
 // Pages keep the height the app started with, so a carousel never jumps while it is shown.
-const PAGE_HEIGHT = Dimensions.get('window').width * 0.6669;
+export const PAGE_HEIGHT = Dimensions.get('window').width * 0.6669;
 
 // What a tap on a slide opens: the car details, the car view, the picture zoom, or nothing.
 export type SlideOpens = 'CarInfo' | 'CarView' | 'ImageZoom' | 'nothing';
