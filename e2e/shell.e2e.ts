@@ -37,6 +37,27 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('CarListing')).toHaveCount(0);
   });
 
+  test('the loading overlay lies over the whole page, header included, and takes its taps', async ({
+    page,
+    control,
+  }) => {
+    await control.fault('carListing', 'hang');
+    await start(page);
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    const filter = await page.getByRole('button', { name: 'Filter' }).boundingBox();
+    expect(filter).not.toBeNull();
+    const [x, y] = [filter!.x + filter!.width / 2, filter!.y + filter!.height / 2];
+    const onTop = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid="loading-overlay"]') !== null,
+      [x, y],
+    );
+    expect(onTop).toBe(true);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+  });
+
   for (const failure of ['throw', 'reject']) {
     test(`an analytics service that fails (${failure}) does not hold the customer back`, async ({
       page,

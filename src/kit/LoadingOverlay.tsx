@@ -1,34 +1,13 @@
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native';
 
-import { CachedImage } from '../platform/image';
-import { Icons } from './assets';
-import { StatusBarWrapper } from './StatusBarWrapper';
-
-const DIM = '#00000040';
+import { LoaderLayer } from './LoaderLayer';
 
 // Covers the whole screen while a request runs; the back key does nothing meanwhile.
 export function LoadingOverlay({ loading }: { loading: boolean }) {
   if (!loading) return null;
-  const { width, height } = Dimensions.get('window');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" />
-      <View
-        style={styles.layer}
-        testID="loading-overlay"
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-      >
-        <View style={[styles.box, { width: width / 4, height: height / 8 }]}>
-          <CachedImage alt="" source={Icons.loader} style={styles.loader} contentFit="contain" />
-        </View>
-      </View>
+      <LoaderLayer />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  loader: { width: 70, height: 50 },
-});
