@@ -37,6 +37,33 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('CarListing')).toHaveCount(0);
   });
 
+  test('the drawer draws its content when the page goes idle, or at once if it opens first', async ({
+    page,
+  }) => {
+    // The page's idle moments are held back until the test hands them out.
+    await page.addInitScript(() => {
+      const held: (() => void)[] = [];
+      Object.assign(window, {
+        requestIdleCallback: (run: () => void) => held.push(run),
+        cancelIdleCallback: () => undefined,
+        __idle: () => held.splice(0).forEach((run) => run()),
+      });
+    });
+    await start(page);
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    const content = page.getByTestId('drawer-content');
+    await expect(content).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __idle(): void }).__idle());
+    await expect(content).toHaveCount(1);
+    await expect(content).not.toBeInViewport();
+
+    await page.reload();
+    await start(page);
+    await expect(content).toHaveCount(0);
+    await openDrawer(page);
+    await expect(row(page, 'Buy a Car')).toBeVisible();
+  });
+
   test('the loading overlay lies over the whole page, header included, and takes its taps', async ({
     page,
     control,

@@ -1,6 +1,10 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DRAWER_ID } from '../kit/nav';
@@ -33,10 +37,26 @@ const entryComponents = ENTRIES.map((def) => ({
   component: def.routes ? makeStack(def) : screenFor(def.entry),
 }));
 
-// The drawer starts closed, so its content is drawn just after the first screen rather than in
-// the same frame: the tap on "GET STARTED" shows the listing sooner.
-function DrawerContentAfterFirstScreen(props: DrawerContentComponentProps) {
-  const drawn = useDeferredValue(true, false);
+// Past this the content is drawn even if the page never goes idle.
+const IDLE_WAIT_MS = 2000;
+
+// The drawer starts closed, so its content is drawn when the page first goes idle, or when the
+// drawer opens if that comes first: drawn with the first screen, it held back the listing's first
+// reply. Once drawn it stays.
+function DrawerContentWhenIdle(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(false);
+  const opened = getDrawerStatusFromState(props.state) === 'open';
+  if (opened && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    const draw = () => startTransition(() => setDrawn(true));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(draw, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }, [drawn]);
   return drawn ? <DrawerContent {...props} /> : null;
 }
 
@@ -48,7 +68,7 @@ export function AppDrawer() {
       id={DRAWER_ID}
       initialRouteName="CarListing"
       backBehavior="history"
-      drawerContent={(props) => <DrawerContentAfterFirstScreen {...props} />}
+      drawerContent={(props) => <DrawerContentWhenIdle {...props} />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,
