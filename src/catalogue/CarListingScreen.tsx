@@ -109,8 +109,9 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         onEndReachedThreshold={0.5}
         windowSize={8}
         removeClippedSubviews
-        // two cards fill a phone's first screen; the rest come in the next batches
-        initialNumToRender={2}
+        // the first card comes with the reply on its own, the next ones (the second is already on a
+        // phone's first screen) in the list's next batches, each entering as it comes
+        initialNumToRender={1}
         maxToRenderPerBatch={4}
       />
     );
