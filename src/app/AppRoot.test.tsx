@@ -59,6 +59,8 @@ async function started() {
   fireEvent.press(await screen.findByText('GET STARTED'));
   // The listing's first page has arrived, so no reply lands after the test.
   await screen.findAllByTestId(/^car-card-/);
+  // The closed drawer draws its content once the app goes idle.
+  await screen.findByTestId('drawer-content');
 }
 
 const drawer = () => within(screen.getByTestId('drawer-content'));
