@@ -195,10 +195,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
     // come: the browser's list measures a row again only when that row's size changes, and a
     // card that shrank left every row below it measured out of place (the list then drew every
     // card from the first).
-    else if (!more)
-      area = (
-        <Spinner height={PAGE_HEIGHT} style={[{ marginTop: LISTING_CAROUSEL_TOP }, rounded]} />
-      );
+    else if (!more) area = <Spinner height={PAGE_HEIGHT} style={[styles.carouselTop, rounded]} />;
     else
       area = (
         <Carousel
@@ -287,6 +284,7 @@ function DetailsPictures(props: {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  carouselTop: { marginTop: LISTING_CAROUSEL_TOP },
   badge: { position: 'absolute' },
   close: {
     position: 'absolute',
