@@ -64,6 +64,41 @@ test.describe('start-up', () => {
     await expect(row(page, 'Buy a Car')).toBeVisible();
   });
 
+  test("GET STARTED asks for the listing's first page with the tap, before the listing is drawn, and once", async ({
+    page,
+  }) => {
+    // When the page first asked for a listing page, and when the listing was first drawn.
+    await page.addInitScript(() => {
+      const marks: { asked?: number; drawn?: number } = {};
+      Object.assign(window, { __marks: marks });
+      const send = window.fetch;
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('/carListing')) {
+          marks.asked ??= performance.now();
+        }
+        return send(input, init);
+      };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="CarListing"]')) marks.drawn ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/carListing')) asked.push(r.url());
+    });
+    await page.goto('/');
+    await page.getByText('GET STARTED', { exact: true }).click();
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    const marks = await page.evaluate(
+      () => (window as unknown as { __marks: { asked?: number; drawn?: number } }).__marks,
+    );
+    expect(marks.asked).toBeLessThan(marks.drawn!);
+    // The drawer's content comes when the page goes idle, well after any second request.
+    await expect(page.getByTestId('drawer-content')).toHaveCount(1);
+    expect(asked).toHaveLength(1);
+  });
+
   test('the loading overlay lies over the whole page, header included, and takes its taps', async ({
     page,
     control,

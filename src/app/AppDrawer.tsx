@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { askForFirstPage } from '../catalogue/useCarListing';
 import { DRAWER_ID } from '../kit/nav';
 import { DrawerContent } from './DrawerContent';
 import { ENTRIES, type EntryDef } from './routes';
@@ -81,3 +82,6 @@ export function AppDrawer() {
     </Drawer.Navigator>
   );
 }
+
+// The tap that opens the drawer asks at once for what its first screen, the listing, shows.
+export const startAppDrawer = askForFirstPage;

@@ -8,13 +8,17 @@ import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
 import { SessionProvider } from '../kit/session';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { AppDrawer, preloadAppDrawer } from './drawerOnDemand';
+import { AppDrawer, preloadAppDrawer, startAppDrawer } from './drawerOnDemand';
 import { IntroScreen } from './IntroScreen';
 
 enableNativeScreens();
 keepSplash();
 
-export function AppRoot() {
+// How long the intro stays after "GET STARTED" for the listing's first page; past it the listing
+// is drawn under its loading overlay.
+const FIRST_PAGE_WAIT_MS = 150;
+
+export function AppRoot({ firstPageWaitMs = FIRST_PAGE_WAIT_MS }: { firstPageWaitMs?: number }) {
   const [show, setShow] = useState(true);
 
   useEffect(() => {
@@ -24,7 +28,18 @@ export function AppRoot() {
   // While the intro plays, the web build fetches what the tap on "GET STARTED" shows.
   useEffect(() => preloadAppDrawer(), []);
 
-  const getStarted = useCallback(() => setShow(false), []);
+  // The tap asks for the listing's first page at once and draws the drawer when that is in, or
+  // after a short wait at most: the listing then draws its first cards with itself, where a reply
+  // that came during its drawing would wait until the drawing and the frames after it were done.
+  const getStarted = useCallback(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      clearTimeout(timer);
+      setShow(false);
+    };
+    timer = setTimeout(draw, firstPageWaitMs);
+    void startAppDrawer().then(draw);
+  }, [firstPageWaitMs]);
 
   return (
     <QueryProvider>

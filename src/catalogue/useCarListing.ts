@@ -1,5 +1,5 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { errorText, useMountKey } from '../kit/query';
 import { fetchListingPage, type ListingPage } from './api';
@@ -46,6 +46,44 @@ function nextOffset(last: ListingPage): number | undefined {
   return last.limit;
 }
 
+// The first page of the listing that "GET STARTED" opens, asked for with the tap itself: the
+// first listing to load a first page takes it over, and draws its cards at once if it is in.
+interface FirstPage {
+  reply: Promise<ListingPage>;
+  page?: ListingPage;
+}
+
+let ahead: FirstPage | undefined;
+
+// Resolves once the reply is in, whatever it says; the listing shows a failure as its own.
+export function askForFirstPage(): Promise<void> {
+  if (!ahead) {
+    const first: FirstPage = { reply: fetchListingPage(defaultFilters(), NO_SORT, 0) };
+    first.reply.then(
+      (page) => {
+        first.page = page;
+      },
+      () => undefined,
+    );
+    ahead = first;
+  }
+  return ahead.reply.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function takeFirstPage(): FirstPage | undefined {
+  const first = ahead;
+  ahead = undefined;
+  return first;
+}
+
+// Unsorted pages come shuffled, each by itself, once.
+function arranged(page: ListingPage, sort: ListingSort): ListingPage {
+  return sort.typeOfSort === null ? { ...page, products: shuffleArray(page.products) } : page;
+}
+
 export interface CarListingData {
   cars: Car[];
   filters: ListingFilters;
@@ -71,6 +109,10 @@ export function useCarListing(): CarListingData {
     generation: 0,
     fromFilters: false,
   }));
+  // The page asked for with "GET STARTED", for this mount's first load only: in, it is that
+  // load's data; still out, that load waits for it.
+  const [early] = useState(takeFirstPage);
+  const earlyReply = useRef(early && !early.page ? early.reply : undefined);
 
   // A new key per load makes every request of an earlier load stale from the moment the reload
   // is asked for, also while the filter reload waits; the cars shown stay until it replaces them.
@@ -78,12 +120,18 @@ export function useCarListing(): CarListingData {
     queryKey: ['carListing', listing, load],
     queryFn: async ({ pageParam, signal }) => {
       if (pageParam === 0 && load.fromFilters) await wait(FILTER_RELOAD_MS, signal);
-      const page = await fetchListingPage(load.filters, load.sort, pageParam, signal);
-      // Unsorted pages come shuffled, each by itself, once.
-      return load.sort.typeOfSort === null
-        ? { ...page, products: shuffleArray(page.products) }
-        : page;
+      const reply = pageParam === 0 && load.generation === 0 ? earlyReply.current : undefined;
+      earlyReply.current = undefined;
+      const page = await (reply ?? fetchListingPage(load.filters, load.sort, pageParam, signal));
+      return arranged(page, load.sort);
     },
+    // A first page already in is drawn with the listing itself.
+    initialData: () =>
+      early?.page && load.generation === 0
+        ? { pages: [arranged(early.page, load.sort)], pageParams: [0] }
+        : undefined,
+    // A load's pages never go stale: every reload is a load of its own, under a key of its own.
+    staleTime: Infinity,
     initialPageParam: 0,
     getNextPageParam: nextOffset,
     placeholderData: keepPreviousData,
