@@ -145,6 +145,18 @@ describe('the first page, asked for with the tap', () => {
     expect(await dealer.log('carListing')).toHaveLength(1);
   });
 
+  it('a second tap while the intro waits is not a second start', async () => {
+    await dealer.fault('carListing', 'delay', { ms: 5000, times: 1 });
+    render(<AppRoot />);
+    const button = await screen.findByText('GET STARTED');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByTestId('loading-overlay');
+    expect(logged).toHaveBeenCalledTimes(1);
+    await screen.findAllByTestId(/^car-card-/);
+    expect(await dealer.log('carListing')).toHaveLength(1);
+  });
+
   it("a first page that fails is the listing's error, with no overlay left over it", async () => {
     await dealer.fault('carListing', 'abort', { times: 1 });
     render(<AppRoot />);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../kit/assets';
@@ -7,8 +8,13 @@ import { LoopingVideo } from '../platform/video';
 
 export function IntroScreen({ start }: { start: (show: boolean) => void }) {
   const { width } = Dimensions.get('window');
+  // The intro can stay a moment after the tap (for the listing's first page): a second tap is
+  // not a second start.
+  const started = useRef(false);
 
   const doSomething = () => {
+    if (started.current) return;
+    started.current = true;
     // Fire and forget: the analytics service never holds the customer at the door.
     try {
       analytics.logEvent('welcomeEvent', { item: 'User is in the app' }).catch(() => undefined);
