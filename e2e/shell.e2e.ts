@@ -64,12 +64,15 @@ test.describe('start-up', () => {
     await expect(row(page, 'Buy a Car')).toBeVisible();
   });
 
-  test("GET STARTED asks for the listing's first page with the tap, before the listing is drawn, and once", async ({
+  test("GET STARTED asks for the listing's first page with the tap, once; in within the wait, the listing is first drawn with its cars", async ({
     page,
+    adapters,
   }) => {
-    // When the page first asked for a listing page, and when the listing was first drawn.
+    // A wait no reply outlasts, however busy the machine.
+    await adapters.preset({ firstPageWaitMs: 30_000 });
+    // When the page first asked for a listing page; what the listing's first drawing held.
     await page.addInitScript(() => {
-      const marks: { asked?: number; drawn?: number } = {};
+      const marks: { asked?: number; drawn?: number; cards?: number; overlay?: boolean } = {};
       Object.assign(window, { __marks: marks });
       const send = window.fetch;
       window.fetch = (input, init) => {
@@ -79,7 +82,11 @@ test.describe('start-up', () => {
         return send(input, init);
       };
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="CarListing"]')) marks.drawn ??= performance.now();
+        if (document.querySelector('[data-testid="loading-overlay"]')) marks.overlay = true;
+        if (marks.drawn === undefined && document.querySelector('[data-testid="CarListing"]')) {
+          marks.drawn = performance.now();
+          marks.cards = document.querySelectorAll('[data-testid^="car-card-"]').length;
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     const asked: string[] = [];
@@ -89,14 +96,35 @@ test.describe('start-up', () => {
     await page.goto('/');
     await page.getByText('GET STARTED', { exact: true }).click();
     await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const marks = await page.evaluate(
-      () => (window as unknown as { __marks: { asked?: number; drawn?: number } }).__marks,
+      () =>
+        (
+          window as unknown as {
+            __marks: { asked?: number; drawn?: number; cards?: number; overlay?: boolean };
+          }
+        ).__marks,
     );
     expect(marks.asked).toBeLessThan(marks.drawn!);
+    expect(marks.cards).toBeGreaterThan(0);
+    expect(marks.overlay).toBeUndefined();
     // The drawer's content comes when the page goes idle, well after any second request.
     await expect(page.getByTestId('drawer-content')).toHaveCount(1);
     expect(asked).toHaveLength(1);
+  });
+
+  test('a second tap on GET STARTED while the intro waits for the first page is not a second start', async ({
+    page,
+    adapters,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('GET STARTED', { exact: true })).toBeVisible();
+    // A slower phone: the first page is still to be read when the second tap comes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.getByText('GET STARTED', { exact: true }).dblclick();
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    const events = await adapters.calls('analytics');
+    expect(events.map((c) => c.args)).toEqual([['welcomeEvent', { item: 'User is in the app' }]]);
   });
 
   test('the loading overlay lies over the whole page, header included, and takes its taps', async ({

@@ -8,17 +8,23 @@ import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
 import { SessionProvider } from '../kit/session';
 import { hideSplash, keepSplash } from '../platform/splash';
+import { scriptedAnswer } from '../platform/testHooks';
 import { AppDrawer, preloadAppDrawer, startAppDrawer } from './drawerOnDemand';
 import { IntroScreen } from './IntroScreen';
 
 enableNativeScreens();
 keepSplash();
 
-// How long the intro stays after "GET STARTED" for the listing's first page; past it the listing
-// is drawn under its loading overlay.
-const FIRST_PAGE_WAIT_MS = 150;
+// How long the intro stays after "GET STARTED" for the listing's first page, short enough still
+// to read as an instant answer to the tap; past it the listing is drawn under its loading overlay.
+const FIRST_PAGE_WAIT_MS = 100;
 
-export function AppRoot({ firstPageWaitMs = FIRST_PAGE_WAIT_MS }: { firstPageWaitMs?: number }) {
+function firstPageWaitMs(): number {
+  const scripted = scriptedAnswer<number>('firstPageWaitMs');
+  return typeof scripted === 'number' && scripted >= 0 ? scripted : FIRST_PAGE_WAIT_MS;
+}
+
+export function AppRoot() {
   const [show, setShow] = useState(true);
 
   useEffect(() => {
@@ -37,9 +43,9 @@ export function AppRoot({ firstPageWaitMs = FIRST_PAGE_WAIT_MS }: { firstPageWai
       clearTimeout(timer);
       setShow(false);
     };
-    timer = setTimeout(draw, firstPageWaitMs);
+    timer = setTimeout(draw, firstPageWaitMs());
     void startAppDrawer().then(draw);
-  }, [firstPageWaitMs]);
+  }, []);
 
   return (
     <QueryProvider>

@@ -12,6 +12,7 @@ import { dealer, type LoggedRequest } from '../testing/dealer';
 import { testCar } from '../testing/cars';
 import { CarInfoProbe, renderInStack } from '../testing/render';
 import { CarListing } from './CarListingScreen';
+import { askForFirstPage } from './useCarListing';
 
 const Y = new Date().getFullYear();
 
@@ -191,6 +192,45 @@ describe('first page', () => {
     ).toBeTruthy();
     await settled();
     expect(await listings()).toHaveLength(1);
+  });
+});
+
+describe('a first page asked for ahead, as GET STARTED does', () => {
+  const draw = () => renderInStack({ CarListing, CarInfo: CarInfoProbe });
+
+  it('in before the listing is drawn: its cars in the first drawing, no overlay, no second request', async () => {
+    await dealer.fixture('cars', [fixtureCar(1), fixtureCar(2)]);
+    await askForFirstPage();
+    draw();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect((await shownIds(2)).sort()).toEqual([1, 2]);
+    await settled();
+    expect((await listings()).map(sent)).toEqual([defaultQuery()]);
+  });
+
+  it('still out when the listing is drawn: the overlay, then the cars of that one request', async () => {
+    await dealer.fixture('cars', [fixtureCar(1)]);
+    await dealer.fault('carListing', 'delay', { ms: 1000, times: 1 });
+    void askForFirstPage();
+    draw();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await loaded();
+    expect(await shownIds(1)).toEqual([1]);
+    await settled();
+    expect(await listings()).toHaveLength(1);
+  });
+
+  it('taken once: a listing drawn anew asks for its own first page', async () => {
+    await dealer.fixture('cars', [fixtureCar(1)]);
+    await askForFirstPage();
+    draw();
+    expect(cardIds()).toEqual([1]);
+    screen.unmount();
+    draw();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await loaded();
+    expect(await listingRequests(2)).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorText, useMountKey } from '../kit/query';
 import { fetchListingPage, type ListingPage } from './api';
@@ -73,12 +73,6 @@ export function askForFirstPage(): Promise<void> {
   );
 }
 
-function takeFirstPage(): FirstPage | undefined {
-  const first = ahead;
-  ahead = undefined;
-  return first;
-}
-
 // Unsorted pages come shuffled, each by itself, once.
 function arranged(page: ListingPage, sort: ListingSort): ListingPage {
   return sort.typeOfSort === null ? { ...page, products: shuffleArray(page.products) } : page;
@@ -110,8 +104,12 @@ export function useCarListing(): CarListingData {
     fromFilters: false,
   }));
   // The page asked for with "GET STARTED", for this mount's first load only: in, it is that
-  // load's data; still out, that load waits for it.
-  const [early] = useState(takeFirstPage);
+  // load's data; still out, that load waits for it. Read while drawing and handed over once
+  // drawn, so that a drawing thrown away and done again finds it still there.
+  const [early] = useState(() => ahead);
+  useEffect(() => {
+    if (early !== undefined && ahead === early) ahead = undefined;
+  }, [early]);
   const earlyReply = useRef(early && !early.page ? early.reply : undefined);
 
   // A new key per load makes every request of an earlier load stale from the moment the reload
