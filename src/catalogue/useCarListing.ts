@@ -1,5 +1,5 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { errorText, useMountKey } from '../kit/query';
 import { fetchListingPage, type ListingPage } from './api';
@@ -50,6 +50,8 @@ function nextOffset(last: ListingPage): number | undefined {
 // first listing to load a first page takes it over, and draws its cards at once if it is in.
 interface FirstPage {
   reply: Promise<ListingPage>;
+  // settles once the reply is in, whatever it says; `page` is set by then if it is a page
+  settled: Promise<void>;
   page?: ListingPage;
 }
 
@@ -58,19 +60,19 @@ let ahead: FirstPage | undefined;
 // Resolves once the reply is in, whatever it says; the listing shows a failure as its own.
 export function askForFirstPage(): Promise<void> {
   if (!ahead) {
-    const first: FirstPage = { reply: fetchListingPage(defaultFilters(), NO_SORT, 0) };
-    first.reply.then(
-      (page) => {
-        first.page = page;
-      },
-      () => undefined,
-    );
+    const reply = fetchListingPage(defaultFilters(), NO_SORT, 0);
+    const first: FirstPage = {
+      reply,
+      settled: reply.then(
+        (page) => {
+          first.page = page;
+        },
+        () => undefined,
+      ),
+    };
     ahead = first;
   }
-  return ahead.reply.then(
-    () => undefined,
-    () => undefined,
-  );
+  return ahead.settled;
 }
 
 // Unsorted pages come shuffled, each by itself, once.
@@ -110,7 +112,6 @@ export function useCarListing(): CarListingData {
   useEffect(() => {
     if (early !== undefined && ahead === early) ahead = undefined;
   }, [early]);
-  const earlyReply = useRef(early && !early.page ? early.reply : undefined);
 
   // A new key per load makes every request of an earlier load stale from the moment the reload
   // is asked for, also while the filter reload waits; the cars shown stay until it replaces them.
@@ -118,8 +119,8 @@ export function useCarListing(): CarListingData {
     queryKey: ['carListing', listing, load],
     queryFn: async ({ pageParam, signal }) => {
       if (pageParam === 0 && load.fromFilters) await wait(FILTER_RELOAD_MS, signal);
-      const reply = pageParam === 0 && load.generation === 0 ? earlyReply.current : undefined;
-      earlyReply.current = undefined;
+      // With the page already in, this load starts from it (initialData) and never asks for it.
+      const reply = pageParam === 0 && load.generation === 0 ? early?.reply : undefined;
       const page = await (reply ?? fetchListingPage(load.filters, load.sort, pageParam, signal));
       return arranged(page, load.sort);
     },
