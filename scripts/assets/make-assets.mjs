@@ -17,7 +17,7 @@ import { fileURLToPath } from "node:url";
 
 import { encodeGifFrames } from "../../fake-dealer/gif.ts";
 import { ICONS, iconSvg } from "./icons.mjs";
-import { lettering } from "./letters.mjs";
+import { lettering, measure } from "./letters.mjs";
 import { CAR_SIDE, CAR_SIDE_WHEELS, CAR_SIDE_WINDOWS, star } from "./shapes.mjs";
 
 const tools = createRequire(path.join(process.env.ASSET_TOOLS ?? "/tmp/assettools", "node_modules", "x.js"));
@@ -102,15 +102,15 @@ function newBurst() {
 
 // ---------------------------------------------------------------- pictures
 
+// The logo on its 600x400 canvas; the splash picture draws it too.
+const homeLogoDrawing = () =>
+  lettering("MRV", { x: 300, y: 62, size: 150, weight: 17, gap: 2 }) +
+  `<path d="M150 254 H276 M324 254 H450" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` +
+  `<path d="${star(300, 254, 7, 2.8, 4, -90)}" fill="#fff"/>` +
+  lettering("MORVANE", { x: 300, y: 284, size: 38, weight: 4.6, gap: 3.4 });
+
 function homeLogo() {
-  return svgDoc(
-    600,
-    400,
-    lettering("MRV", { x: 300, y: 62, size: 150, weight: 17, gap: 2 }) +
-      `<path d="M150 254 H276 M324 254 H450" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` +
-      `<path d="${star(300, 254, 7, 2.8, 4, -90)}" fill="#fff"/>` +
-      lettering("MORVANE", { x: 300, y: 284, size: 38, weight: 4.6, gap: 3.4 }),
-  );
+  return svgDoc(600, 400, homeLogoDrawing());
 }
 
 function carSilhouette(fill) {
@@ -186,6 +186,65 @@ function noCars() {
       `<path d="M386 256 L432 302" stroke="#111" stroke-width="26" stroke-linecap="round"/>` +
       `<path d="M305 180 A38 38 0 0 1 345 163" fill="none" stroke="#9c9c9c" stroke-width="7" stroke-linecap="round"/>` +
       lettering("NO CARS", { x: 250, y: 400, size: 26, weight: 4, gap: 2.4, color: "#5c5c5c" }),
+  );
+}
+
+// ---------------------------------------------------------------- launcher icon and splash
+
+const GOLD = "#c9a45c";
+const MARK_WIDTH = measure("MRV", 2);
+
+/**
+ * The home logo's "MRV" over its ruled star, centred on `cx`,`cy` and `width` wide. Drawn
+ * heavier than the logo's rule, as a launcher shows it a few millimetres across.
+ */
+function mark(cx, cy, width, { ink = "#fff", accent = GOLD } = {}) {
+  const size = (width / MARK_WIDTH) * 10;
+  const ruleGap = size * 0.3;
+  const starR = size * 0.075;
+  const weight = size * 0.12;
+  // Centred on what shows: the letters' stroke above their top, the star below the rule.
+  const top = cy - (size + ruleGap + starR - weight / 2) / 2;
+  const ruleY = top + size + ruleGap;
+  const half = width * 0.44;
+  const open = starR * 2.6;
+  return (
+    lettering("MRV", { x: cx, y: top, size, weight, gap: 2, color: ink }) +
+    `<path d="M${cx - half} ${ruleY} H${cx - open} M${cx + open} ${ruleY} H${cx + half}" ` +
+    `stroke="${accent}" stroke-width="${(size * 0.035).toFixed(2)}" stroke-linecap="round"/>` +
+    `<path d="${star(cx, ruleY, starR, starR * 0.4, 4, -90)}" fill="${accent}"/>`
+  );
+}
+
+const ICON = 1024;
+
+// Store, web and the launchers that take a square: opaque, the mark larger than in the
+// adaptive foreground, still clear of the corners a store rounds off.
+function appIcon() {
+  return svgDoc(ICON, ICON, `<rect width="${ICON}" height="${ICON}" fill="#000"/>` + mark(512, 512, 600));
+}
+
+// The adaptive icon's foreground: the launcher masks the outer sixth on every side and may
+// cut a circle, so the mark stays well inside a centred circle of 620 px.
+function appIconForeground() {
+  return svgDoc(ICON, ICON, mark(512, 512, 440));
+}
+
+// Themed icons take only the shape and tint it, so one colour, gold parts included.
+function appIconMonochrome() {
+  return svgDoc(ICON, ICON, mark(512, 512, 440, { ink: "#fff", accent: "#fff" }));
+}
+
+// The home logo, name included, in the middle of the splash's square (Android shows the
+// splash picture through a circle two thirds of its size).
+function splashIcon() {
+  const k = 1.4;
+  return svgDoc(
+    ICON,
+    ICON,
+    `<g transform="translate(${512 - 300 * k} ${512 - 189 * k}) scale(${k})">` +
+      homeLogoDrawing() +
+      `</g>`,
   );
 }
 
@@ -382,6 +441,10 @@ svgToPng(IMAGE_DIR, "home-logo.png", homeLogo());
 svgToPng(IMAGE_DIR, "car.png", carSilhouette("#d9d9d9"));
 svgToPng(IMAGE_DIR, "Thanks.png", thanksPoster());
 svgToPng(IMAGE_DIR, "no_cars.png", noCars());
+svgToPng(IMAGE_DIR, "app_icon.png", appIcon());
+svgToPng(IMAGE_DIR, "app_icon_foreground.png", appIconForeground());
+svgToPng(IMAGE_DIR, "app_icon_monochrome.png", appIconMonochrome());
+svgToPng(IMAGE_DIR, "splash_icon.png", splashIcon());
 if (!process.argv.includes("--no-video")) await introVideo();
 
 for (const [file, bytes] of made) console.log(`${String(bytes).padStart(8)}  ${file}`);
