@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { embedAndroid, placeholderSettings, webOrTestModules } from './phone/build.js';
 import { finishWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -95,24 +96,34 @@ const steps = [
     },
   },
   {
-    // An import that only the phone build reaches fails here. Offline, with placeholder addresses:
-    // the build needs them (babel.config.js) but nothing is sent to them.
+    // Gradle's own bundle step for a release build, with placeholder settings (offline: nothing
+    // is sent to them). An import only the phone build reaches fails here, and so does a browser
+    // or test module that the phone bundle would carry.
     name: 'export-android',
-    show: 'EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear',
+    show: 'expo export:embed --platform android --dev false (as Gradle runs it)',
     phone: true,
-    run: () =>
-      run(
-        'npx',
-        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
-        {
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_PUBLIC_API_URL: 'https://api.example/',
-          EXPO_PUBLIC_SITE_URL: 'https://www.example/',
-          EXPO_PUBLIC_IMAGE_URL: 'https://img.example/',
-          EXPO_PUBLIC_TEST_HOOKS: '',
-        },
-      ),
+    run: () => {
+      const { result, sourceMap, clean } = embedAndroid(root, placeholderSettings(), {
+        stdio: 'inherit',
+      });
+      try {
+        if (result.error) {
+          console.error(`Could not run expo export:embed: ${result.error.message}`);
+          return 127;
+        }
+        if (result.status !== 0) return result.status ?? 1;
+        const strays = webOrTestModules(sourceMap);
+        if (strays.length) {
+          console.error(
+            'The Android bundle carries browser or test modules:\n' + strays.join('\n'),
+          );
+          return 1;
+        }
+        return 0;
+      } finally {
+        clean();
+      }
+    },
   },
   {
     name: 'chromium',

@@ -26,7 +26,8 @@ function withSlash(address: string): string {
 }
 
 // On web every address defaults to the page's own origin. A phone has no origin to fall back on:
-// its build must set them (babel.config.js refuses to bundle for a phone without them).
+// its build must set them, as every other setting below (babel.config.js refuses to bundle for a
+// phone without any of plugins/phoneSettings.js), so the demo values serve the web build only.
 function address(name: string, value: string | undefined, path: string): string {
   const given = value?.trim();
   if (given) return withSlash(given);
