@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SafeAreaRoot } from '../platform/safeArea';
 import { enableNativeScreens } from '../platform/screens';
 import { navigationRef } from '../kit/nav';
 import { QueryProvider } from '../kit/query';
@@ -51,9 +52,11 @@ export function AppRoot() {
     <QueryProvider>
       <SessionProvider>
         <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef}>
-            {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
-          </NavigationContainer>
+          <SafeAreaRoot>
+            <NavigationContainer ref={navigationRef}>
+              {show ? <IntroScreen start={getStarted} /> : <AppDrawer />}
+            </NavigationContainer>
+          </SafeAreaRoot>
         </GestureHandlerRootView>
       </SessionProvider>
     </QueryProvider>

@@ -19,6 +19,7 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
+import { useBottomInset } from '../platform/safeArea';
 import { RangeSlider } from '../platform/slider';
 import { toast } from '../platform/toast';
 import {
@@ -98,6 +99,8 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
   const shown = car && price !== undefined ? estimate(price, dp, air, tp) : undefined;
   const noPrice = car !== undefined && price === undefined;
 
+  // The bottom bar stands above the navigation bar, which the phone draws over the screen.
+  const bottom = useBottomInset();
   const [rise] = useState(() => new Animated.Value(120));
   useEffect(() => {
     Animated.timing(rise, {
@@ -229,7 +232,12 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         </View>
       </ScrollView>
 
-      <Animated.View style={[styles.bottom, { transform: [{ translateY: rise }] }]}>
+      <Animated.View
+        style={[
+          styles.bottom,
+          { paddingBottom: BAR_PADDING + bottom, transform: [{ translateY: rise }] },
+        ]}
+      >
         <Pressable accessibilityRole="button" onPress={onReservePress} style={styles.primary}>
           <Text style={styles.primaryText}>
             {car ? reserveButtonLabel(car) : 'Request a Callback'}
@@ -272,6 +280,8 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
   );
 }
 
+const BAR_PADDING = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
@@ -306,7 +316,7 @@ const styles = StyleSheet.create({
   large: { fontSize: 17 },
   bottom: {
     flexDirection: 'row',
-    padding: 12,
+    padding: BAR_PADDING,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderColor: '#eee',

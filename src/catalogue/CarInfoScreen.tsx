@@ -18,6 +18,7 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
 import { useSimilarCars } from './api';
 import { CarCardList } from './components/CarCardList';
@@ -344,8 +345,15 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
     else props.reserve();
   };
   const label = reserveButtonLabel(car);
+  // Above the navigation bar, which the phone draws over the bottom of the screen.
+  const bottom = useBottomInset();
   return (
-    <Animated.View style={[styles.bottomBar, { transform: [{ translateY: rise }] }]}>
+    <Animated.View
+      style={[
+        styles.bottomBar,
+        { paddingBottom: BAR_PADDING + bottom, transform: [{ translateY: rise }] },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -365,6 +373,8 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
     </Animated.View>
   );
 }
+
+const BAR_PADDING = 10;
 
 function Band() {
   return <View style={styles.band} />;
@@ -419,7 +429,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingTop: BAR_PADDING,
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { colors, fontSizes, spacing } from '../kit/theme';
+import { useInsets } from '../platform/safeArea';
 import { YoutubePlayer } from '../platform/youtube';
 import { ViewerIcons } from './components/icons';
 import { useLandscapeLock } from './components/useLandscapeLock';
@@ -29,12 +30,20 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
   }, [loading, done]);
 
   const window = useWindowDimensions();
+  // Sideways, the status bar stays along the top and the navigation bar or the camera's cut-out
+  // may take a side: the close button keeps clear of both.
+  const insets = useInsets();
   const height = Math.max(1, Math.min(window.height, window.width) - 70);
 
   return (
     <View style={styles.page} testID="Walkie">
       <LoadingOverlay loading={loading} />
-      <View style={styles.top}>
+      <View
+        style={[
+          styles.top,
+          { paddingTop: spacing.small + insets.top, paddingRight: spacing.gap + insets.right },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -68,7 +77,7 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  top: { alignItems: 'flex-end', paddingTop: spacing.small, paddingRight: spacing.gap },
+  top: { alignItems: 'flex-end' },
   close: { padding: spacing.small },
   closeIcon: { width: 20, height: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -37,6 +37,8 @@ export interface ContactUsSheetProps {
 export function ContactUsSheet(props: ContactUsSheetProps) {
   return (
     <Modal transparent visible={props.visible} animationType="none" onRequestClose={props.hide}>
+      {/* Beside the dimmed layer, not on it: on it the status bar's band would be dimmed twice. */}
+      {props.visible ? <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" /> : null}
       {props.visible ? <Sheet {...props} /> : null}
     </Modal>
   );
@@ -46,7 +48,6 @@ function Sheet({ hide, rows, height, testID }: ContactUsSheetProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.dim} testID={testID}>
-      <StatusBarWrapper backgroundColor={DIM} barStyle="light-content" />
       <Entrance
         from={{ translateY: height }}
         duration={500}

@@ -12,6 +12,7 @@ import {
 
 import { goBack, type ScreenProps } from '../kit/nav';
 import { colors, spacing } from '../kit/theme';
+import { useTopInset } from '../platform/safeArea';
 import { CheckoutIcons } from './components/icons';
 import { SocialButtons } from './components/SocialButtons';
 
@@ -20,6 +21,8 @@ const nothing = () => undefined;
 // The "not registered" page, with the sign-up controls.
 export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>) {
   const { width, height } = useWindowDimensions();
+  // No status bar of its own: the white page itself fills the bar's room above the close button.
+  const top = useTopInset();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
@@ -44,7 +47,7 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
     />
   );
   return (
-    <View style={styles.page} testID="EcartSignInError">
+    <View style={[styles.page, { paddingTop: top }]} testID="EcartSignInError">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"

@@ -22,6 +22,7 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
+import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
 import { fetchProduct } from './api';
 import {
@@ -49,6 +50,8 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
   const { item, products } = route.params;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
+  // The add bar stands above the navigation bar, which the phone draws over the screen.
+  const bottom = useBottomInset();
   const opening = useMountKey();
   const productId = item.product_id;
   const shownKey = String(productId) + '\n' + String(item.id);
@@ -272,7 +275,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
         accessibilityRole="button"
         accessibilityLabel="Add To Cart"
         onPress={addToCart}
-        style={styles.addBar}
+        style={[styles.addBar, { paddingBottom: ADD_BAR_PADDING + bottom }]}
       >
         <Text style={styles.addText}>Add To Cart</Text>
       </Pressable>
@@ -287,6 +290,8 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     </View>
   );
 }
+
+const ADD_BAR_PADDING = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -343,6 +348,10 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   terms: { fontSize: fontSizes.body, color: colors.darkGrey, lineHeight: 20 },
-  addBar: { backgroundColor: colors.black, paddingVertical: 16, alignItems: 'center' },
+  addBar: {
+    backgroundColor: colors.black,
+    paddingTop: ADD_BAR_PADDING,
+    alignItems: 'center',
+  },
   addText: { color: colors.white, fontSize: fontSizes.button, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { colors, spacing } from '../kit/theme';
+import { useTopInset } from '../platform/safeArea';
 import { SocialButtons } from './components/SocialButtons';
 
 const nothing = () => undefined;
@@ -19,12 +20,14 @@ const nothing = () => undefined;
 // A checkout-options page: continue as a guest, or the sign-in controls.
 export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
   const { width, height } = useWindowDimensions();
+  // No status bar of its own: the white page itself fills the bar's room above the header.
+  const top = useTopInset();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const inner = Math.min(width * 0.85, 500);
   const big = Math.min(width * 0.065, 30);
   return (
-    <View style={styles.page} testID="EstoreSignIn">
+    <View style={[styles.page, { paddingTop: top }]} testID="EstoreSignIn">
       <HeaderBar navigation={navigation} />
       <ScrollView
         showsVerticalScrollIndicator={false}

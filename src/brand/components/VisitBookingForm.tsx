@@ -19,6 +19,7 @@ import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { datePicker } from '../../platform/datePicker';
+import { useTopInset } from '../../platform/safeArea';
 import { toast } from '../../platform/toast';
 import { sendVisit, type VisitRequest } from '../api';
 import { parseVisitDate, visitDate } from '../visitDate';
@@ -44,6 +45,8 @@ export interface VisitBookingFormProps {
 // A visit to the dealer: a location, a name, a mobile number and a day. The form lives only while
 // its modal is open, so each opening starts empty, with the day on which it opened.
 export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormProps) {
+  // A full-screen modal with no status bar of its own: the white form fills the bar's room.
+  const top = useTopInset();
   const [location, setLocation] = useState('');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -85,7 +88,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
 
   return (
     <KeyboardAvoidingView
-      style={styles.form}
+      style={[styles.form, { paddingTop: top }]}
       behavior={Platform.OS === 'android' ? 'height' : undefined}
       testID="visit-form"
     >

@@ -17,6 +17,7 @@ import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
 import { toggleState } from '../../kit/toggleState';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
+import { useInsets } from '../../platform/safeArea';
 import { RangeSlider } from '../../platform/slider';
 import { useFilterLists } from '../api';
 import {
@@ -64,6 +65,9 @@ export function FilterModal({
   setFilters,
 }: FilterModalProps) {
   const { width, height } = useWindowDimensions();
+  // The sheet, lifted, stops under the dimmed status bar band; its button stays above the
+  // navigation bar, and the content scrolls clear of the button.
+  const { top, bottom } = useInsets();
   const W = Math.min(width, 500);
 
   const { draft, setPrice, setYear, toggleBrand, toggleStyle, toggleFuel, reset } =
@@ -118,7 +122,7 @@ export function FilterModal({
             styles.sheet,
             {
               width,
-              height,
+              height: height - top,
               transform: [{ translateY }],
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,
@@ -130,7 +134,7 @@ export function FilterModal({
               useNativeDriver: false,
             })}
             scrollEventThrottle={16}
-            contentContainerStyle={{ paddingBottom: lowered + 110 }}
+            contentContainerStyle={{ paddingBottom: lowered + 110 + bottom }}
           >
             <View style={styles.closeRow}>
               <Pressable
@@ -263,7 +267,10 @@ export function FilterModal({
             </View>
           </Animated.ScrollView>
         </Animated.View>
-        <View style={styles.applyBar} pointerEvents="box-none">
+        <View
+          style={[styles.applyBar, { paddingBottom: APPLY_PADDING + bottom }]}
+          pointerEvents="box-none"
+        >
           <WideButton label="Apply Filters" color="#E31E24" onPress={apply} rounded />
         </View>
       </View>
@@ -295,6 +302,7 @@ function PictureTile(props: {
 }
 
 const FAINT = '#00000022';
+const APPLY_PADDING = 16;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: DIM },
@@ -361,6 +369,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    padding: 16,
+    padding: APPLY_PADDING,
   },
 });

@@ -12,6 +12,7 @@ import type { AppNavigation } from '../../kit/nav';
 import { colors } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
+import { useInsets } from '../../platform/safeArea';
 import { toast } from '../../platform/toast';
 import { Carousel } from './Carousel';
 import { NO_IMAGE } from '../car';
@@ -34,6 +35,10 @@ const NOTHING_TO_DOWNLOAD = '#757575';
 // picture in view, and the button that downloads every picture of the car.
 export function ImageGallery({ images, extra, name, navigation, downloadAll }: ImageGalleryProps) {
   const window = useWindowDimensions();
+  // The page between the status bar and the navigation bar, which the phone draws over it: the
+  // download button stands at the bottom of the gallery, above the navigation bar.
+  const { top, bottom } = useInsets();
+  const room = window.height - top - bottom;
   const [index, setIndex] = useState(0);
   const changeImage = useCallback((i: number) => {
     easeNextLayout();
@@ -41,7 +46,7 @@ export function ImageGallery({ images, extra, name, navigation, downloadAll }: I
   }, []);
 
   return (
-    <View style={[styles.area, { height: window.height - 172 }]} testID="image-gallery">
+    <View style={[styles.area, { height: room - 172 }]} testID="image-gallery">
       {images.length > 0 ? (
         <Carousel
           items={images}

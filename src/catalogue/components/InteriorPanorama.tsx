@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { colors, fontSizes } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
 import { Panorama } from '../../platform/panorama';
+import { useInsets } from '../../platform/safeArea';
 import { NO_IMAGE } from '../car';
 import { easeNextLayout } from './layoutAnimation';
 
@@ -28,6 +29,10 @@ export const PANORAMA_TIMEOUT_MS = 15_000;
 // picture, or whose picture failed, shows the no-picture image.
 export function InteriorPanorama({ images }: { images: SeatPictures }) {
   const window = useWindowDimensions();
+  // The page between the status bar and the navigation bar, which the phone draws over it: the
+  // seat buttons under the view stay above the navigation bar.
+  const { top, bottom } = useInsets();
+  const room = window.height - top - bottom;
   const [count, setCount] = useState(1);
   // the seat whose picture is awaited
   const [waiting, setWaiting] = useState<number | undefined>(1);
@@ -53,11 +58,11 @@ export function InteriorPanorama({ images }: { images: SeatPictures }) {
   };
 
   const loading = waiting === count && address !== undefined;
-  const size = { width: window.width, height: Math.max(1, window.height - 420) };
+  const size = { width: window.width, height: Math.max(1, room - 420) };
   return (
     <View testID="interior-panorama">
       <LoadingOverlay loading={loading} />
-      <View style={[styles.box, { height: window.height - 210 }]}>
+      <View style={[styles.box, { height: room - 210 }]}>
         {address !== undefined && failed !== count ? (
           <Panorama
             key={count + ':' + address}

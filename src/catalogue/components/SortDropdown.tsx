@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../kit/assets';
 import { colors, fontSizes, spacing } from '../../kit/theme';
+import { useTopInset } from '../../platform/safeArea';
 import type { SortKey, SortOrder } from '../endpoints';
 import { SORT_ROWS } from '../listing';
 
@@ -17,6 +18,8 @@ export interface SortDropdownProps {
 // pair in force: choosing the same row again reloads.
 export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
   const close = () => dropped(false, false);
+  // The menu's layer starts at the top of the display, the listing below the status bar.
+  const top = useTopInset();
   return (
     <>
       <Pressable
@@ -42,7 +45,7 @@ export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
           accessibilityLabel="Close sort menu"
           testID="sort-menu"
         >
-          <View style={styles.card}>
+          <View style={[styles.card, { top: MENU_TOP + top }]}>
             {SORT_ROWS.map((row) => (
               <Pressable
                 key={row.text}
@@ -61,6 +64,8 @@ export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
   );
 }
 
+const MENU_TOP = 150;
+
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center' },
   controlText: { fontSize: fontSizes.body, color: colors.black },
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     right: 0,
-    top: 150,
+    top: MENU_TOP,
     width: 180,
     paddingVertical: spacing.small,
     backgroundColor: colors.white,
