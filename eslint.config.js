@@ -11,6 +11,7 @@ const nativeLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-screens',
+  'react-native-safe-area-context',
   '@ptomasroos/*',
   '@shopify/*',
   '@react-native-community/*',
