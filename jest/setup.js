@@ -9,6 +9,10 @@ if (ports.length) {
   process.env.EXPO_PUBLIC_IMAGE_URL = origin + '/img/';
 }
 
+// The native modules of the sign-in kits and the SMS reader (jest/native): the libraries
+// themselves run, so a call one of them refuses fails the test as it would fail on the phone.
+require('./native');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -126,72 +130,6 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
-
-// Sign-in: the Google and Facebook kits and the SMS reader are native; tests answer them.
-jest.mock('@react-native-google-signin/google-signin', () => {
-  const statusCodes = {
-    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-    IN_PROGRESS: 'IN_PROGRESS',
-    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-  };
-  return {
-    statusCodes,
-    isErrorWithCode: (error) => Boolean(error && typeof error.code === 'string'),
-    GoogleSignin: {
-      configure: jest.fn(),
-      hasPlayServices: jest.fn(async () => true),
-      // No account on the phone until a test gives one.
-      signInSilently: jest.fn(async () => ({ type: 'noSavedCredentialFound', data: null })),
-      signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
-      signOut: jest.fn(async () => null),
-    },
-  };
-});
-
-jest.mock('react-native-fbsdk-next', () => ({
-  LoginManager: {
-    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
-    logOut: jest.fn(),
-  },
-  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
-  // The Graph request answers with the profile a test sets in GraphRequest.profile.
-  GraphRequest: jest.fn(function GraphRequest(path, config, callback) {
-    this.path = path;
-    this.config = config;
-    this.callback = callback;
-  }),
-  GraphRequestManager: jest.fn(function GraphRequestManager() {
-    const requests = [];
-    this.addRequest = (request) => {
-      requests.push(request);
-      return this;
-    };
-    this.start = () => {
-      const { GraphRequest } = require('react-native-fbsdk-next');
-      for (const r of requests) {
-        const answer = GraphRequest.answer ?? { error: { message: 'No profile' } };
-        setTimeout(() => r.callback(answer.error, answer.result), 0);
-      }
-    };
-  }),
-}));
-
-jest.mock('react-native-otp-verify', () => {
-  const handlers = new Set();
-  return {
-    startOtpListener: jest.fn(async (handler) => {
-      handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
-    }),
-    removeListener: jest.fn(() => handlers.clear()),
-    // Tests deliver a message to every listener.
-    __deliver: (text) => {
-      for (const handler of [...handlers]) handler(text);
-      return handlers.size;
-    },
-  };
-});
 
 // Brand pages: the document picker and the date dialog are native. Both answer as cancelled
 // unless a test answers them (mockResolvedValueOnce / mockImplementationOnce).

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
+import { facebookNative, facebookNext } from '../../jest/native/facebook';
+import { GOOGLE_CODES, googleNative, googleUser } from '../../jest/native/googleSignIn';
+import { nativeError } from '../../jest/native/nativeModules';
 import { BAD_NUMBER_MESSAGE, KNOWN_MOBILE } from '../../fake-dealer/signin';
+import { settings } from '../kit/settings';
 import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
@@ -27,10 +29,6 @@ import {
 import type { CartItem } from '../store';
 
 type Mock = jest.Mock;
-const google = GoogleSignin as unknown as Record<string, Mock>;
-const fbLogin = LoginManager as unknown as Record<string, Mock>;
-const fbToken = AccessToken as unknown as Record<string, Mock>;
-const graph = GraphRequest as unknown as { answer?: unknown };
 
 let toasts: jest.SpyInstance;
 
@@ -39,7 +37,7 @@ beforeEach(async () => {
   for (const k of Object.values(StorageKeys)) await removeKey(k);
   toasts = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   jest.clearAllMocks();
-  graph.answer = undefined;
+  facebookNext.reset();
 });
 afterEach(() => toasts.mockRestore());
 
@@ -170,31 +168,22 @@ describe('the checkout variant', () => {
 });
 
 describe('Google', () => {
-  const account = {
-    type: 'success',
-    data: {
-      idToken: 'google-id-token',
-      user: {
-        name: 'Meera Shah',
-        email: 'meera@example.com',
-        givenName: 'Meera',
-        familyName: 'Shah',
-      },
-    },
-  };
+  const account = googleUser(
+    { name: 'Meera Shah', email: 'meera@example.com', givenName: 'Meera', familyName: 'Shah' },
+    'google-id-token',
+  );
   const tapGoogle = () => fireEvent.press(screen.getByRole('button', { name: 'Google' }));
 
   it('a silent sign-in posts to social at once, stores the sign-in and goes back', async () => {
-    google.signInSilently.mockResolvedValueOnce(account);
+    googleNative.signInSilently.mockResolvedValueOnce(account);
     await openSignIn();
-    expect(google.configure).toHaveBeenCalledWith({
-      webClientId: expect.any(String),
-      offlineAccess: true,
+    expect(googleNative.configuredWith).toMatchObject({
+      webClientId: settings.googleWebClientId,
       forceCodeForRefreshToken: false,
     });
     tapGoogle();
     await waitFor(() => expect(shownEntry()).toBe('CarListing'));
-    expect(google.signIn).not.toHaveBeenCalled();
+    expect(googleNative.signIn).not.toHaveBeenCalled();
     const [sent] = await dealer.log('social');
     expect(sent.body).toBe(
       JSON.stringify({
@@ -216,37 +205,30 @@ describe('Google', () => {
   });
 
   it.each([
-    ['cancelled', async () => ({ type: 'cancelled', data: null })],
-    [
-      'already in progress',
-      async () => Promise.reject(Object.assign(new Error('busy'), { code: 'IN_PROGRESS' })),
-    ],
-    [
-      'without Play services',
-      async () =>
-        Promise.reject(Object.assign(new Error('none'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' })),
-    ],
-  ])('the chooser %s: the short toast, nothing stored', async (_, answer) => {
-    google.signIn.mockImplementationOnce(answer);
+    ['cancelled', GOOGLE_CODES.SIGN_IN_CANCELLED],
+    ['already in progress', GOOGLE_CODES.IN_PROGRESS],
+    ['without Play services', GOOGLE_CODES.PLAY_SERVICES_NOT_AVAILABLE],
+  ])('the chooser %s: the short toast, nothing stored', async (_, code) => {
+    googleNative.signIn.mockRejectedValueOnce(nativeError(code, 'no account chosen'));
     await openSignIn();
     tapGoogle();
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(SIGN_IN_UNSUCCESSFUL, 'SHORT'));
     await waitForNoOverlay();
-    expect(google.signIn).toHaveBeenCalledTimes(1);
+    expect(googleNative.signIn).toHaveBeenCalledTimes(1);
     expect(await dealer.log('social')).toHaveLength(0);
     expect((await stored()).login).toBeNull();
   });
 
   it.each([
-    ['the Play services test', 'hasPlayServices'],
-    ['the silent sign-in', 'signInSilently'],
-  ])('%s fails otherwise: its message as a long toast', async (_, call) => {
-    google[call].mockRejectedValueOnce(Object.assign(new Error('Service down'), { code: 'X' }));
+    ['the Play services test', googleNative.playServicesAvailable],
+    ['the silent sign-in', googleNative.signInSilently],
+  ])('%s fails otherwise: its message as a long toast', async (_, call: Mock) => {
+    call.mockRejectedValueOnce(nativeError('X', 'Service down'));
     await openSignIn();
     tapGoogle();
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('Service down', 'LONG'));
     await waitForNoOverlay();
-    expect(google.signIn).not.toHaveBeenCalled();
+    expect(googleNative.signIn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -256,24 +238,20 @@ describe('Google', () => {
     ['auth without a user id', { auth: true, user: { fname: 'M' }, token: 't' }],
   ])('%s: "Unsuccessful!! Please try again", nothing stored, usable again', async (_, body) => {
     await dealer.fixture('socialReply', body);
-    google.signInSilently.mockResolvedValue(account);
-    try {
-      await openSignIn();
-      tapGoogle();
-      await waitFor(() => expect(toasts).toHaveBeenCalledWith(SOCIAL_REFUSED, 'LONG'));
-      await waitForNoOverlay();
-      expect((await stored()).login).toBeNull();
-      expect(screen.getByTestId('Login')).toBeTruthy();
-      tapGoogle();
-      await waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
-    } finally {
-      google.signInSilently.mockReset();
-    }
+    googleNative.signInSilently.mockResolvedValueOnce(account).mockResolvedValueOnce(account);
+    await openSignIn();
+    tapGoogle();
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(SOCIAL_REFUSED, 'LONG'));
+    await waitForNoOverlay();
+    expect((await stored()).login).toBeNull();
+    expect(screen.getByTestId('Login')).toBeTruthy();
+    tapGoogle();
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
   });
 
   it('a social request without a reply: the connection text', async () => {
     await dealer.fault('social', 'abort');
-    google.signInSilently.mockResolvedValueOnce(account);
+    googleNative.signInSilently.mockResolvedValueOnce(account);
     await openSignIn();
     tapGoogle();
     await waitFor(() =>
@@ -286,7 +264,7 @@ describe('Google', () => {
   });
 
   it('a sign-in the phone cannot store: an error toast, not "Login Successful", and it stays', async () => {
-    google.signInSilently.mockResolvedValueOnce(account);
+    googleNative.signInSilently.mockResolvedValueOnce(account);
     const setItem = AsyncStorage.setItem as Mock;
     const real = setItem.getMockImplementation();
     setItem.mockImplementation(async (k: string, v: string) => {
@@ -315,13 +293,15 @@ describe('Facebook', () => {
     tapFacebook();
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(LOGIN_CANCELLED, 'LONG'));
     await waitForNoOverlay();
-    expect(fbLogin.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
+    expect(facebookNative.FBLoginManager.logInWithPermissions).toHaveBeenCalledWith([
+      'public_profile',
+      'email',
+    ]);
   });
 
   it('a profile without an e-mail posts without it, and signs in', async () => {
-    fbLogin.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false });
-    fbToken.getCurrentAccessToken.mockResolvedValueOnce({ accessToken: 'fb-access' });
-    graph.answer = { result: { id: '1', name: 'Kabir Das' } };
+    facebookNext.login({ token: 'fb-access' });
+    facebookNext.graph({ result: { id: '1', name: 'Kabir Das' } });
     await openSignIn();
     tapFacebook();
     await waitFor(() => expect(shownEntry()).toBe('CarListing'));
@@ -329,31 +309,41 @@ describe('Facebook', () => {
     expect(sent.body).toBe(
       JSON.stringify({ name: 'Kabir Das', token: 'fb-access', type: 'facebook' }),
     );
-    expect((GraphRequest as unknown as Mock).mock.calls[0][1]).toEqual({
-      accessToken: 'fb-access',
-      parameters: { fields: { string: 'id,name,first_name,last_name,email,picture' } },
+    const [batch] = facebookNative.FBGraphRequest.start.mock.calls[0];
+    expect(batch[0]).toMatchObject({
+      graphPath: '/me',
+      config: {
+        accessToken: 'fb-access',
+        parameters: { fields: { string: 'id,name,first_name,last_name,email,picture' } },
+      },
     });
     expect((await stored()).loginType).toBe('"facebook"');
   });
 
   it.each([
-    [
-      'the login fails',
-      () => fbLogin.logInWithPermissions.mockRejectedValueOnce(new Error('FB down')),
-      'FB down',
-    ],
+    ['the login fails', () => facebookNext.login(new Error('FB down')), 'FB down'],
     [
       'the Graph request fails',
       () => {
-        fbLogin.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false });
-        fbToken.getCurrentAccessToken.mockResolvedValueOnce({ accessToken: 'fb-access' });
-        graph.answer = { error: { message: 'Graph error' } };
+        facebookNext.login({ token: 'fb-access' });
+        facebookNext.graph({
+          error: {
+            requestStatusCode: 400,
+            errorCode: 190,
+            subErrorCode: 460,
+            errorType: 'OAuthException',
+            errorMessage: 'Graph error',
+          },
+        });
       },
       'Graph error',
     ],
     [
       'no access token is at hand',
-      () => fbLogin.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false }),
+      () =>
+        facebookNative.FBLoginManager.logInWithPermissions.mockResolvedValueOnce({
+          isCancelled: false,
+        }),
       SOCIAL_REFUSED,
     ],
   ])('%s: a long toast, the overlay gone, nothing sent', async (_, arrange, text) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as OtpVerify from 'react-native-otp-verify';
 
+import { sms } from '../../jest/native/otpVerify';
 import {
   DEFAULT_CODE,
   KNOWN_MOBILE,
@@ -23,7 +23,9 @@ import {
   waitForNoOverlay,
 } from './signInFlow.testing';
 
-const deliver = (OtpVerify as unknown as { __deliver(text: string): number }).__deliver;
+const deliver = sms.deliver;
+// the screen has started the phone's SMS reader and listens to it
+const listening = () => waitFor(() => expect(sms.listeners()).toBe(1));
 
 let toasts: jest.SpyInstance;
 
@@ -137,7 +139,7 @@ describe('the check', () => {
 describe('the SMS reader', () => {
   it('a code in an SMS is checked at once and the boxes stay empty', async () => {
     await openCheck();
-    await waitFor(() => expect(OtpVerify.startOtpListener).toHaveBeenCalled());
+    await listening();
     act(() => {
       deliver(`Your MRV code is ${DEFAULT_CODE}. Do not share it\n-MRV`);
     });
@@ -148,6 +150,7 @@ describe('the SMS reader', () => {
   it('an SMS while a typed code is out, and after acceptance, sends nothing more', async () => {
     await dealer.fault('verifyOTP', 'delay', { ms: 400 });
     await openCheck();
+    await listening();
     typeCode(DEFAULT_CODE);
     act(() => {
       deliver(`Your MRV code is ${DEFAULT_CODE}. Do not share it\n-MRV`);
@@ -158,7 +161,7 @@ describe('the SMS reader', () => {
 
   it('a message without a code does nothing; leaving stops the listening', async () => {
     await openCheck();
-    await waitFor(() => expect(OtpVerify.startOtpListener).toHaveBeenCalled());
+    await listening();
     act(() => {
       deliver('Hello from MRV\nSee you soon');
     });

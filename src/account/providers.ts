@@ -10,8 +10,9 @@ export const providerSignOut: ProviderSignOut = {
   facebook: () => facebookLogin.logOut(),
 };
 
-// Google sign-in with the dealer's web client id, offline access and no extra scopes; the sign-in
-// screen and the account page both configure it.
+// Google sign-in with the dealer's web client id, offline access and no extra scopes (a build
+// without the id configures without offline access: see the adapter); the sign-in screen and the
+// account page both configure it.
 export function configureGoogle(): void {
   googleSignIn.configure({ webClientId: settings.googleWebClientId });
 }

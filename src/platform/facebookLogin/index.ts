@@ -17,6 +17,12 @@ const messageOf = (error: unknown): string => {
   return String(error);
 };
 
+// The SDK hands a Graph failure over as a map of the request's error, its text in errorMessage.
+const graphMessageOf = (error: Record<string, unknown> | undefined): string =>
+  typeof error?.errorMessage === 'string' && error.errorMessage
+    ? error.errorMessage
+    : messageOf(error ?? 'No profile');
+
 export const facebookLogin = {
   async logIn() {
     try {
@@ -42,7 +48,7 @@ export const facebookLogin = {
         { accessToken, parameters: { fields: { string: PROFILE_FIELDS } } },
         (error, result) => {
           if (error || !result) {
-            resolve({ kind: 'failed', message: messageOf(error ?? 'No profile') });
+            resolve({ kind: 'failed', message: graphMessageOf(error) });
             return;
           }
           const email = typeof result.email === 'string' && result.email ? result.email : undefined;

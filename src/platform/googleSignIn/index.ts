@@ -20,8 +20,15 @@ const messageOf = (error: unknown): string =>
 
 export const googleSignIn = {
   configure({ webClientId }) {
-    // Offline access, no forced refresh-token code, no preset account and no extra scopes.
-    GoogleSignin.configure({ webClientId, offlineAccess: true, forceCodeForRefreshToken: false });
+    // Offline access, no forced refresh-token code, no preset account and no extra scopes. The
+    // kit throws on offline access without a client id, so a build without one configures
+    // without it: sign-in and sign-out still answer, and an account then comes without an id
+    // token, which the dealer refuses.
+    GoogleSignin.configure({
+      webClientId,
+      offlineAccess: Boolean(webClientId),
+      forceCodeForRefreshToken: false,
+    });
   },
   async hasPlayServices() {
     try {
