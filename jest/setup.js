@@ -9,8 +9,9 @@ if (ports.length) {
   process.env.EXPO_PUBLIC_IMAGE_URL = origin + '/img/';
 }
 
-// The native modules of the sign-in kits and the SMS reader (jest/native): the libraries
-// themselves run, so a call one of them refuses fails the test as it would fail on the phone.
+// The native modules of the sign-in kits, the SMS reader, the share sheet, the downloader and the
+// runtime permissions (jest/native): the libraries themselves run, so a call one of them refuses
+// fails the test as it would fail on the phone.
 require('./native');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -104,23 +105,7 @@ Object.defineProperty(globalThis, 'fetch', {
   enumerable: true,
 });
 
-// The phone's download manager, share sheet and video player are native; tests stand in for them.
-jest.mock('react-native-blob-util', () => {
-  const fetch = jest.fn(async () => ({}));
-  return {
-    __esModule: true,
-    default: {
-      fs: { dirs: { PictureDir: '/storage/emulated/0/Pictures' } },
-      config: jest.fn(() => ({ fetch })),
-    },
-  };
-});
-
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
-}));
-
+// The video player is native; tests stand in for it.
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props) => require('react').createElement(View, props) };

@@ -1,9 +1,16 @@
+import { installBlobUtil } from './blobUtil';
 import { installFacebook } from './facebook';
 import { installGoogleSignIn } from './googleSignIn';
 import { installOtpVerify } from './otpVerify';
+import { installPermissions } from './permissions';
+import { installShare } from './share';
 
-// The phone's side of the sign-in kits and the SMS reader: installed before any library is
-// loaded, so every test runs the libraries' own JavaScript against them.
+// The phone's side of the sign-in kits, the SMS reader, the share sheet, the downloader and the
+// runtime permissions: installed before any library is loaded, so every test runs the libraries'
+// own JavaScript against them.
+installPermissions();
 installGoogleSignIn();
 installFacebook();
+installShare();
+installBlobUtil();
 installOtpVerify();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PermissionsAndroid, Pressable, Text } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
-import Share from 'react-native-share';
+import { Pressable, Text } from 'react-native';
 
+import { phone } from '../../jest/native/blobUtil';
+import { shareNative, shareNext } from '../../jest/native/share';
 import { settled } from '../../jest/settled';
 import { wallpaperRecord } from '../../fake-dealer/wallpapers';
 
@@ -59,13 +59,15 @@ async function base64Of(address: string): Promise<string> {
 }
 
 let toasts: jest.SpyInstance;
-let shared: jest.MockedFunction<typeof Share.open>;
+// what the share library handed the phone's share sheet
+const shared = shareNative.open;
 beforeEach(async () => {
   await dealer.reset();
   await keyValue.remove(KEY);
+  phone.reset();
+  shareNext.reset();
+  shared.mockClear();
   toasts = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-  shared = jest.mocked(Share.open);
-  shared.mockReset().mockResolvedValue({ success: true, message: '' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,7 +94,9 @@ describe('Share', () => {
       message: `Checkout this ${paramsOf(12).imagecaption} wallpaper and much more cool stuffs on the MRV app.`,
       url: 'data:image/png;base64,' + (await base64Of(paramsOf(12).carpath)),
       failOnCancel: false,
+      useInternalStorage: true,
     });
+    expect(shareNative.sheets[0].picture).toMatch(/^content:\/\//);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -110,11 +114,11 @@ describe('Share', () => {
   });
 
   it('a sheet that fails shows the toast; a closed one says nothing', async () => {
-    shared.mockRejectedValueOnce(new Error('no app'));
+    shared.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await openDetail(paramsOf(12));
     press('Share');
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(SHARE_FAILED, 'SHORT'));
-    shared.mockResolvedValueOnce({ success: false, message: '', dismissedAction: true });
+    shareNext.dismiss();
     press('Share');
     await waitFor(() => expect(shared).toHaveBeenCalledTimes(2));
     await settled();
@@ -148,18 +152,16 @@ describe('the star', () => {
 });
 
 it('the sheet saves the normal picture with its first size and the full-screen one with its second', async () => {
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  const config = jest.mocked(ReactNativeBlobUtil.config);
-  config.mockClear();
   await openDetail(paramsOf(14));
   press('Download');
   const sheet = within(await screen.findByTestId('wallpaper-download-sheet'));
   fireEvent.press(sheet.getByRole('button', { name: /^1080 X 1920/ }));
   fireEvent.press(sheet.getByRole('button', { name: /^1244 X 2688/ }));
-  await waitFor(() => expect(config).toHaveBeenCalledTimes(2));
-  expect(config.mock.calls.map(([o]) => o.addAndroidDownloads?.path)).toEqual([
-    '/storage/emulated/0/Pictures/14-normal.png.jpg',
-    '/storage/emulated/0/Pictures/14-full.png.jpg',
+  await waitFor(() => expect(phone.gallery()).toHaveLength(2));
+  expect(phone.downloads.map((d) => d.url)).toEqual([paramsOf(14).carpath, paramsOf(14).carpathX]);
+  expect([...phone.gallery()].sort()).toEqual([
+    'Pictures/14-full.png.jpg',
+    'Pictures/14-normal.png.jpg',
   ]);
   expect(screen.getByTestId('wallpaper-download-sheet')).toBeTruthy();
   fireEvent.press(sheet.getByRole('button', { name: 'Close' }));

@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, PermissionsAndroid, Pressable, Text } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Alert, Pressable, Text } from 'react-native';
 
+import { phone } from '../../jest/native/blobUtil';
+import {
+  androidApiLevel,
+  dialogNative,
+  permissionsNative,
+  resetPermissions,
+} from '../../jest/native/permissions';
 import { settled } from '../../jest/settled';
 import { wallpaperRecord } from '../../fake-dealer/wallpapers';
 
@@ -273,17 +279,16 @@ describe('favourites', () => {
 });
 
 describe('download sheet', () => {
-  const config = jest.mocked(ReactNativeBlobUtil.config);
   const PICTURES = '/storage/emulated/0/Pictures/';
-  const savedPaths = () => config.mock.calls.map(([options]) => options.addAndroidDownloads?.path);
-  // the library stand-in's one fetch (jest/setup.js)
-  const shared = () => config.getMockImplementation()!({} as never).fetch as unknown as jest.Mock;
-  const fetched = () => shared().mock.calls;
+  // what the phone's download manager was handed, and the storage permission asked
+  const savedPaths = () => phone.downloads.map((d) => d.options.addAndroidDownloads?.path);
+  const fetched = () => phone.downloads.map((d) => [d.method, d.url]);
+  const asked = permissionsNative.requestPermission;
   const sheet = () => within(screen.getByTestId('wallpaper-download-sheet'));
 
   beforeEach(() => {
-    config.mockClear();
-    shared().mockClear();
+    phone.reset();
+    resetPermissions();
   });
 
   async function openSheet(id: number) {
@@ -297,8 +302,13 @@ describe('download sheet', () => {
     ).toBeTruthy();
   }
 
-  it('each size saves its own picture under a safe name and the sheet stays open', async () => {
-    const asked = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  it('Android 9: each size saves its own picture under a safe name and the sheet stays open', async () => {
+    androidApiLevel(28);
+    // the phone explains the permission first, with the app's texts, and the customer allows it
+    permissionsNative.shouldShowRequestPermissionRationale.mockResolvedValue(true);
+    dialogNative.showAlert.mockImplementation((_options, _onError, onAction) =>
+      onAction('buttonClicked', -1),
+    );
     await openSheet(14);
     fireEvent.press(sheet().getByRole('button', { name: /^1080 X 1920/ }));
     await waitFor(() =>
@@ -309,7 +319,7 @@ describe('download sheet', () => {
     );
     fireEvent.press(sheet().getByRole('button', { name: /^1244 X 2688/ }));
     fireEvent.press(sheet().getByRole('button', { name: /^1244 X 2688/ }));
-    await waitFor(() => expect(config).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(phone.downloads).toHaveLength(3));
     // the full-screen address carries a query and a fragment: neither reaches the file name
     expect(savedPaths()).toEqual([
       PICTURES + '14-normal.png.jpg',
@@ -322,13 +332,13 @@ describe('download sheet', () => {
       ['GET', origin + '/img/wallpapers/14-full.png?w=1244&h=2688#crop'],
       ['GET', origin + '/img/wallpapers/14-full.png?w=1244&h=2688#crop'],
     ]);
-    expect(config.mock.calls[0][0].addAndroidDownloads).toMatchObject({
+    expect(phone.downloads[0].options.addAndroidDownloads).toMatchObject({
       useDownloadManager: true,
       notification: true,
       description: 'Image',
     });
     expect(asked).toHaveBeenCalledTimes(3);
-    expect(asked.mock.calls[0][1]).toMatchObject({
+    expect(dialogNative.showAlert.mock.calls[0][0]).toMatchObject({
       title: 'MRV Storage Permission',
       message: 'MRV App needs access to your storage to download Photos.',
     });
@@ -338,8 +348,26 @@ describe('download sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('wallpaper-download-sheet')).toBeNull());
   });
 
+  it('a current phone: nothing asked, each size in the gallery under its name, then "Download Successful"', async () => {
+    await openSheet(14);
+    fireEvent.press(sheet().getByRole('button', { name: /^1080 X 1920/ }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Download Successful', 'SHORT'));
+    expect(phone.gallery()).toEqual(['Pictures/14-normal.png.jpg']);
+    fireEvent.press(sheet().getByRole('button', { name: /^1244 X 2688/ }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(4));
+    expect(phone.gallery()).toEqual(['Pictures/14-normal.png.jpg', 'Pictures/14-full.png.jpg']);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([
+      'Downloading...',
+      'Download Successful',
+      'Downloading...',
+      'Download Successful',
+    ]);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('a refused permission shows only its alert and saves nothing', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    androidApiLevel(28);
+    asked.mockResolvedValue('denied');
     const alerted = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openSheet(12);
     fireEvent.press(sheet().getByRole('button', { name: /^1080 X 1920/ }));
@@ -350,18 +378,22 @@ describe('download sheet', () => {
       ),
     );
     await settled();
-    expect(config).not.toHaveBeenCalled();
+    expect(phone.downloads).toHaveLength(0);
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('a download that fails says nothing after "Downloading..."', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    const failing = jest.fn(() => Promise.reject(new Error('download manager failed')));
-    config.mockReturnValueOnce({ fetch: failing } as never);
-    await openSheet(12);
-    fireEvent.press(sheet().getByRole('button', { name: /^1080 X 1920/ }));
-    await waitFor(() => expect(failing).toHaveBeenCalled());
-    await settled();
-    expect(toasts.mock.calls).toEqual([['Downloading...', 'SHORT']]);
-  });
+  it.each([28, 35])(
+    'API %i: a download that fails says nothing after "Downloading..."',
+    async (level) => {
+      androidApiLevel(level);
+      phone.holdDownloads = true;
+      await openSheet(12);
+      fireEvent.press(sheet().getByRole('button', { name: /^1080 X 1920/ }));
+      await waitFor(() => expect(phone.downloads).toHaveLength(1));
+      phone.downloads[0].fail();
+      await settled();
+      expect(toasts.mock.calls).toEqual([['Downloading...', 'SHORT']]);
+      expect(phone.gallery()).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PermissionsAndroid, Pressable, Text } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Pressable, Text } from 'react-native';
 
+import { phone } from '../../jest/native/blobUtil';
 import { settled } from '../../jest/settled';
 import { wallpaperRecord } from '../../fake-dealer/wallpapers';
 
@@ -206,15 +206,11 @@ describe('removing', () => {
 });
 
 it('a card downloads its normal picture at once, without the sheet', async () => {
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  const config = jest.mocked(ReactNativeBlobUtil.config);
-  config.mockClear();
+  phone.reset();
   await openFavourites('[14]');
   await waitFor(() => expect(cards()).toEqual([14]));
   fireEvent.press(cardOf(14).getByRole('button', { name: 'Download' }));
   await waitFor(() => expect(toasts).toHaveBeenCalledWith('Download Successful', 'SHORT'));
-  expect(config.mock.calls.map(([o]) => o.addAndroidDownloads?.path)).toEqual([
-    '/storage/emulated/0/Pictures/14-normal.png.jpg',
-  ]);
+  expect(phone.gallery()).toEqual(['Pictures/14-normal.png.jpg']);
   expect(screen.queryByTestId('wallpaper-download-sheet')).toBeNull();
 });

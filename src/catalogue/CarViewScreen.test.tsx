@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import {
-  Alert,
-  DeviceEventEmitter,
-  PermissionsAndroid,
-  Pressable,
-  ScrollView,
-  Text,
-} from 'react-native';
+import { Alert, DeviceEventEmitter, Pressable, ScrollView, Text } from 'react-native';
 
+import { phone } from '../../jest/native/blobUtil';
+import {
+  androidApiLevel,
+  permissionsNative,
+  resetPermissions,
+} from '../../jest/native/permissions';
 import { settled } from '../../jest/settled';
 
 import { GENERIC_ERROR, imageUrl, NO_INTERNET, SERVER_ERROR } from '../kit/api';
 import { navigationRef, type AppNavigation } from '../kit/nav';
-import { downloads } from '../platform/downloads';
 import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { testCar } from '../testing/cars';
@@ -67,15 +65,17 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const chooseTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 let toasts: jest.SpyInstance;
-let saved: jest.SpyInstance;
-let asked: jest.SpyInstance;
 let alerted: jest.SpyInstance;
+// what the phone's download manager was handed, and the storage permission asked
+const downloaded = () => phone.downloads.map((d) => [d.url, d.options.addAndroidDownloads?.path]);
+const asked = permissionsNative.requestPermission;
+const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 beforeEach(async () => {
   await dealer.reset();
+  phone.reset();
+  resetPermissions();
   toasts = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-  saved = jest.spyOn(downloads, 'downloadPicture').mockImplementation(() => undefined);
-  asked = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   alerted = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -176,59 +176,73 @@ describe('galleries', () => {
     await settled();
     expect(toasts).toHaveBeenCalledWith('No images to download', 'SHORT');
     expect(asked).not.toHaveBeenCalled();
-    expect(saved).not.toHaveBeenCalled();
+    expect(phone.downloads).toHaveLength(0);
   });
 });
 
 describe('Download All Images', () => {
-  const paths = [
-    '/storage/emulated/0/Pictures/ext-1.png_0.jpg',
-    '/storage/emulated/0/Pictures/ext-2.png_1.jpg',
-    '/storage/emulated/0/Pictures/ext-3.png_2.jpg',
-    '/storage/emulated/0/Pictures/int-1.png_0.jpg',
-    '/storage/emulated/0/Pictures/int-2.png_1.jpg',
+  const names = [
+    'ext-1.png_0.jpg',
+    'ext-2.png_1.jpg',
+    'ext-3.png_2.jpg',
+    'int-1.png_0.jpg',
+    'int-2.png_1.jpg',
   ];
 
   it.each(['Exterior', 'Interior'])(
-    'on the %s tab asks the permission, then saves every picture of the car',
+    'on the %s tab of an Android 9 phone asks the permission, then saves every picture of the car into Pictures',
     async (tab) => {
+      androidApiLevel(28);
       await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
       await loaded();
       chooseTab(tab);
       press('Download All Images');
-      await waitFor(() => expect(saved).toHaveBeenCalledTimes(5));
-      expect(asked).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-        title: 'MRV Storage Permission',
-        message: 'MRV App needs access to your storage to download Photos.',
-        buttonPositive: 'OK',
-      });
+      await waitFor(() => expect(phone.downloads).toHaveLength(5));
+      expect(asked).toHaveBeenCalledWith(WRITE);
       expect(toasts.mock.calls).toEqual([['Downloading all images of this car...', 'SHORT']]);
-      expect(saved.mock.calls).toEqual(
-        [...EXTERIOR, ...INTERIOR].map((address, i) => [address, paths[i]]),
+      expect(downloaded()).toEqual(
+        [...EXTERIOR, ...INTERIOR].map((address, i) => [
+          address,
+          '/storage/emulated/0/Pictures/' + names[i],
+        ]),
       );
+      await waitFor(() => expect(phone.gallery()).toHaveLength(5));
     },
   );
+
+  it('on a current phone asks nothing, and every picture reaches the gallery under its name', async () => {
+    await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
+    await loaded();
+    press('Download All Images');
+    await waitFor(() => expect(phone.gallery()).toHaveLength(5));
+    expect(asked).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([['Downloading all images of this car...', 'SHORT']]);
+    expect([...phone.gallery()].sort()).toEqual(names.map((n) => 'Pictures/' + n).sort());
+    expect(phone.downloads.map((d) => d.url)).toEqual([...EXTERIOR, ...INTERIOR]);
+  });
 
   it.each(['denied', 'never_ask_again'] as const)(
     'an answer "%s" shows the alert and starts nothing',
     async (answer) => {
+      androidApiLevel(28);
       asked.mockResolvedValue(answer);
       await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
       await loaded();
       press('Download All Images');
       await waitFor(() => expect(alerted).toHaveBeenCalledWith(REFUSED, undefined));
       await settled();
-      expect(saved).not.toHaveBeenCalled();
+      expect(phone.downloads).toHaveLength(0);
       expect(toasts).not.toHaveBeenCalled();
     },
   );
 
   it('a permission request that fails shows nothing and refuses nothing', async () => {
+    androidApiLevel(28);
     asked.mockRejectedValue(new Error('no activity'));
     await openCarView({ exterior: EXTERIOR, interior: INTERIOR });
     await loaded();
     press('Download All Images');
-    await waitFor(() => expect(saved).toHaveBeenCalledTimes(5));
+    await waitFor(() => expect(phone.downloads).toHaveLength(5));
     expect(alerted).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Alert, PermissionsAndroid, Pressable, ScrollView, Text } from 'react-native';
-import Share from 'react-native-share';
+import { Alert, Pressable, ScrollView, Text } from 'react-native';
 
+import { phone } from '../../jest/native/blobUtil';
+import {
+  androidApiLevel,
+  permissionsNative,
+  resetPermissions,
+} from '../../jest/native/permissions';
+import { shareNative, shareNext } from '../../jest/native/share';
 import { settled } from '../../jest/settled';
 
 import { imageUrl } from '../kit/api';
 import type { AppNavigation } from '../kit/nav';
-import { downloads } from '../platform/downloads';
 import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
@@ -52,13 +57,15 @@ async function bytesOf(address: string): Promise<string> {
 }
 
 let toasts: jest.SpyInstance;
-let shared: jest.MockedFunction<typeof Share.open>;
+// what the share library handed the phone's share sheet
+const shared = shareNative.open;
 beforeEach(async () => {
   await dealer.reset();
+  phone.reset();
+  shareNext.reset();
+  resetPermissions();
+  shared.mockClear();
   toasts = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-  // the share library's Jest stand-in (jest/setup.js)
-  shared = jest.mocked(Share.open);
-  shared.mockReset().mockResolvedValue({ success: true, message: '' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -136,8 +143,10 @@ describe('Share', () => {
           'For more cool stuffs like these, download the MRV app from PlayStore/AppStore',
         subject: 'luxury by MRV',
         failOnCancel: false,
+        useInternalStorage: true,
       },
     ]);
+    expect(shareNative.sheets[0].picture).toMatch(/^content:\/\//);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -154,14 +163,14 @@ describe('Share', () => {
   });
 
   it.each([
-    ['a sheet that fails shows the toast', () => Promise.reject(new Error('no app')), 1],
     [
-      'a dismissed sheet says nothing',
-      () => Promise.resolve({ success: false, message: '', dismissedAction: true }),
-      0,
+      'a sheet that fails shows the toast',
+      () => void shared.mockRejectedValueOnce(new Error('No Activity found to handle Intent')),
+      1,
     ],
-  ])('%s', async (_, outcome, toastCount) => {
-    shared.mockImplementation(outcome);
+    ['a dismissed sheet says nothing', () => shareNext.dismiss(), 0],
+  ])('%s', async (_, arrange, toastCount) => {
+    arrange();
     await openZoom();
     press('Share');
     await waitFor(() => expect(shared).toHaveBeenCalled());
@@ -172,28 +181,42 @@ describe('Share', () => {
 });
 
 describe('Download', () => {
-  it('saves every picture paged through, numbered over the whole list, with one toast', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    const saved = jest.spyOn(downloads, 'downloadPicture').mockImplementation(() => undefined);
-    await openZoom({ ...opened, images: [...IMAGES.slice(3), ...IMAGES.slice(0, 3)] });
+  const names = [
+    'int-1.png_0.jpg',
+    'int-2.png_1.jpg',
+    'ext-1.png_2.jpg',
+    'ext-2.png_3.jpg',
+    'ext-3.png_4.jpg',
+  ];
+  const pagedThrough = [...IMAGES.slice(3), ...IMAGES.slice(0, 3)];
+
+  it('Android 9: saves every picture paged through into Pictures, numbered over the whole list, with one toast', async () => {
+    androidApiLevel(28);
+    await openZoom({ ...opened, images: pagedThrough });
     press('Download');
-    await waitFor(() => expect(saved).toHaveBeenCalledTimes(5));
-    expect(saved.mock.calls.map(([, path]) => path)).toEqual([
-      '/storage/emulated/0/Pictures/int-1.png_0.jpg',
-      '/storage/emulated/0/Pictures/int-2.png_1.jpg',
-      '/storage/emulated/0/Pictures/ext-1.png_2.jpg',
-      '/storage/emulated/0/Pictures/ext-2.png_3.jpg',
-      '/storage/emulated/0/Pictures/ext-3.png_4.jpg',
-    ]);
+    await waitFor(() => expect(phone.downloads).toHaveLength(5));
+    expect(permissionsNative.requestPermission).toHaveBeenCalledTimes(1);
+    expect(phone.downloads.map((d) => [d.url, d.options.addAndroidDownloads?.path])).toEqual(
+      pagedThrough.map((address, i) => [address, '/storage/emulated/0/Pictures/' + names[i]]),
+    );
     expect(toasts.mock.calls).toEqual([
       ['Downloading...  ( Time may vary according to your internet speed )', 'SHORT'],
     ]);
   });
 
+  it('a current phone: every picture reaches the gallery under the same names, nothing asked', async () => {
+    await openZoom({ ...opened, images: pagedThrough });
+    press('Download');
+    await waitFor(() => expect(phone.gallery()).toHaveLength(5));
+    expect([...phone.gallery()].sort()).toEqual(names.map((n) => 'Pictures/' + n).sort());
+    expect(permissionsNative.requestPermission).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused permission shows the alert and starts nothing', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    androidApiLevel(28);
+    permissionsNative.requestPermission.mockResolvedValue('denied');
     const alerted = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const saved = jest.spyOn(downloads, 'downloadPicture').mockImplementation(() => undefined);
     await openZoom();
     press('Download');
     await waitFor(() =>
@@ -203,7 +226,7 @@ describe('Download', () => {
       ),
     );
     await settled();
-    expect(saved).not.toHaveBeenCalled();
+    expect(phone.downloads).toHaveLength(0);
     expect(toasts).not.toHaveBeenCalled();
   });
 });

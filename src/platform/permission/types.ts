@@ -1,7 +1,8 @@
 export interface StoragePermission {
   // Asks for the permission to write to external storage before a picture download. A refusal
   // is shown to the customer (an alert) and reported as true; when the request itself fails,
-  // nothing is shown and no refusal is reported.
+  // nothing is shown and no refusal is reported. A phone on Android 10 or later needs no
+  // permission for the download: nothing is asked and no refusal is reported.
   request_storage_runtime_permission(): Promise<boolean>;
 }
 
