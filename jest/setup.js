@@ -105,12 +105,6 @@ Object.defineProperty(globalThis, 'fetch', {
   enumerable: true,
 });
 
-// The video player is native; tests stand in for it.
-jest.mock('react-native-youtube-iframe', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: (props) => require('react').createElement(View, props) };
-});
-
 // Cancelled unless a test answers it (mockResolvedValueOnce).
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
@@ -128,9 +122,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
     dismiss: jest.fn(async () => true),
   },
 }));
-// Buying tools: the phone's web view. It loads nothing; a test plays the page's navigation
-// reports on the web view shown last with
-// require('react-native-webview').__webViews.navigate({ url, loading, title }).
+// The phone's web view (the payment pages, the video player): the native boundary of both. It
+// loads nothing; a test reads what it was given, plays the page's navigation reports on the web
+// view shown last with require('react-native-webview').__webViews.navigate({ url, loading, title })
+// and its messages with .message(data), and reads what the app posted into the page (.posted()).
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -138,26 +133,35 @@ jest.mock('react-native-webview', () => {
   function WebView(props) {
     const latest = React.useRef(props);
     latest.current = props;
+    const entry = React.useRef({ props: () => latest.current, posted: [] }).current;
+    React.useImperativeHandle(props.ref, () => ({
+      postMessage: (data) => void entry.posted.push(data),
+      injectJavaScript: (script) => void entry.posted.push(script),
+      reload: () => undefined,
+      stopLoading: () => undefined,
+    }));
     React.useEffect(() => {
-      const entry = { props: () => latest.current };
       shown.push(entry);
       return () => void shown.splice(shown.indexOf(entry), 1);
-    }, []);
+    }, [entry]);
     return React.createElement(View, {
       testID: props.testID ?? 'web-view',
       accessibilityLabel: props.accessibilityLabel,
     });
   }
-  const top = () => {
+  const topEntry = () => {
     const entry = shown[shown.length - 1];
     if (!entry) throw new Error('No web view is shown');
-    return entry.props();
+    return entry;
   };
+  const top = () => topEntry().props();
   const __webViews = {
     count: () => shown.length,
     // what the web view shown last was given
     props: top,
     uri: () => top().source?.uri,
+    // what the app posted into its page (messages and scripts), in order
+    posted: () => [...topEntry().posted],
     navigate(state) {
       const props = top();
       props.onNavigationStateChange?.({
@@ -170,6 +174,10 @@ jest.mock('react-native-webview', () => {
         navigationType: 'other',
         ...state,
       });
+    },
+    // the page posts a message to the app
+    message(data) {
+      top().onMessage?.({ nativeEvent: { data } });
     },
   };
   return { __esModule: true, default: WebView, WebView, __webViews };

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AppNavigation } from '../kit/nav';
-import type { YoutubePlayerProps } from '../platform/youtube/types';
 import { testCar } from '../testing/cars';
 import { renderInStack } from '../testing/render';
 import { NO_VIDEO, PLAYER_TIMEOUT_MS, Walkie } from './WalkieScreen';
 
-// The player stands in for the video site: it reports what the test tells it to.
-const mockPlayer: { props?: YoutubePlayerProps } = {};
-jest.mock('../platform/youtube', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    YoutubePlayer(props: YoutubePlayerProps) {
-      mockPlayer.props = props;
-      return <View testID="youtube-player" />;
-    },
-  };
-});
+// The player library runs; its web view stands in for the video site and reports what the test
+// tells it to.
+const webViews = jest.requireMock('react-native-webview').__webViews;
+const ID = 'dQw4w9WgXcQ';
+const report = (eventType: string, data?: unknown) =>
+  act(() => webViews.message(JSON.stringify({ eventType, data })));
 
 const snippet = (address: string) =>
   `<iframe width="560" height="315" src="${address}" frameborder="0" allowfullscreen></iframe>`;
@@ -34,7 +28,6 @@ let elm = testCar(9);
 
 async function openWalkie(videoembcode: string) {
   elm = testCar(9, { videoembcode });
-  mockPlayer.props = undefined;
   renderInStack({ Details, Walkie });
   fireEvent.press(screen.getByText('Open'));
   await screen.findByTestId('Walkie');
@@ -43,38 +36,52 @@ async function openWalkie(videoembcode: string) {
 const overlay = () => screen.queryByTestId('loading-overlay');
 const { LANDSCAPE_RIGHT, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
 
+// The size the player's box was given.
+function playerSize() {
+  let node = screen.getByTestId('web-view').parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.width) node = node.parent;
+  const { width, height } = StyleSheet.flatten(node?.props.style) ?? {};
+  return { width, height };
+}
+
 describe('with a video id', () => {
-  it('hands the id, as it stands in the address, to a player that waits for the customer', async () => {
-    await openWalkie(snippet('https://www.youtube.com/embed/abc123?start=30'));
-    expect(mockPlayer.props).toMatchObject({
-      videoId: 'abc123?start=30',
-      play: false,
-      volume: 50,
-      playbackRate: 1,
-      initialPlayerParams: { cc_lang_pref: 'us', showClosedCaptions: false },
-      // the test window is 750 by 1334
-      height: 680,
-      width: 1.78 * 680,
-    });
+  it('hands the id to a player of the window’s size that waits for the customer', async () => {
+    await openWalkie(snippet('https://www.youtube.com/embed/' + ID));
+    const page = webViews.props().source.html;
+    expect(page).toContain(`videoId: '${ID}'`);
+    expect(page).toContain("cc_lang_pref: 'us'");
+    expect(page).toContain('cc_load_policy: 0');
+    // the test window is 750 by 1334
+    expect(playerSize()).toEqual({ height: 680, width: 1.78 * 680 });
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(LANDSCAPE_RIGHT);
+    report('playerReady');
+    const told = webViews.posted().map((m: string) => JSON.parse(m));
+    expect(told).toEqual(
+      expect.arrayContaining([
+        { eventName: 'pauseVideo', meta: {} },
+        { eventName: 'setVolume', meta: { volume: 50 } },
+        { eventName: 'setPlaybackRate', meta: { playbackRate: 1 } },
+      ]),
+    );
+    expect(told).not.toContainEqual({ eventName: 'playVideo', meta: {} });
   });
 
-  it.each(['onReady', 'onError'] as const)(
-    'the overlay shows until the player reports %s',
-    async (report) => {
-      await openWalkie(snippet('https://www.youtube.com/embed/abc123'));
-      expect(overlay()).toBeTruthy();
-      act(() => mockPlayer.props?.[report]());
-      expect(overlay()).toBeNull();
-      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
-    },
-  );
+  it.each([
+    ['ready', () => report('playerReady')],
+    ['an error', () => report('playerError', 100)],
+  ])('the overlay shows until the player reports %s', async (_, reportIt) => {
+    await openWalkie(snippet('https://www.youtube.com/embed/' + ID));
+    expect(overlay()).toBeTruthy();
+    reportIt();
+    expect(overlay()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
 
   it('a player that never reports lets the overlay go after the time-out', async () => {
     // the test renderer's own clean-up waits on these
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
-      await openWalkie(snippet('https://www.youtube.com/embed/abc123'));
+      await openWalkie(snippet('https://www.youtube.com/embed/' + ID));
       act(() => jest.advanceTimersByTime(PLAYER_TIMEOUT_MS - 100));
       expect(overlay()).toBeTruthy();
       act(() => jest.advanceTimersByTime(200));
@@ -86,8 +93,8 @@ describe('with a video id', () => {
   });
 
   it('the close button leaves, upright again', async () => {
-    await openWalkie(snippet('https://www.youtube.com/embed/abc123'));
-    act(() => mockPlayer.props?.onReady());
+    await openWalkie(snippet('https://www.youtube.com/embed/' + ID));
+    report('playerReady');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByTestId('Details');
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(PORTRAIT_UP);
@@ -97,12 +104,17 @@ describe('with a video id', () => {
 describe('without a video id', () => {
   it.each([
     ['no address', '<p>Walkaround coming soon</p>'],
-    ['no embed address', snippet('https://www.youtube.com/watch?v=abc123')],
+    ['no embed address', snippet('https://www.youtube.com/watch?v=' + ID)],
+    [
+      'an address that goes on after the id',
+      snippet('https://www.youtube.com/embed/' + ID + '?start=30'),
+    ],
+    ['an id of another shape', snippet('https://www.youtube.com/embed/abc123')],
     ['a blank', '   '],
   ])('%s: a message, no player and no overlay', async (_, code) => {
     await openWalkie(code);
     expect(screen.getByText(NO_VIDEO)).toBeTruthy();
-    expect(mockPlayer.props).toBeUndefined();
+    expect(webViews.count()).toBe(0);
     expect(overlay()).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });

@@ -10,6 +10,12 @@ export interface YoutubePlayerProps {
   onError(): void;
 }
 
+// A video id as the video site makes them: eleven letters, digits, "-" or "_". Anything else is
+// no id of a video, and never reaches a player.
+export const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+export const isVideoId = (id: unknown): id is string => typeof id === 'string' && VIDEO_ID.test(id);
+
 // The player's page for a video id. The id is one path segment of data, encoded as such, so a
 // server's text can neither leave the path nor add parameters.
 export function embedAddress(videoId: string, params: YoutubePlayerProps['initialPlayerParams']) {
