@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
+import { settings } from '../kit/settings';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { useInsets } from '../platform/safeArea';
 import { YoutubePlayer } from '../platform/youtube';
@@ -57,6 +58,7 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
       <View style={styles.body}>
         {videoId !== undefined ? (
           <YoutubePlayer
+            pageAddress={settings.siteUrl}
             videoId={videoId}
             height={height}
             width={1.78 * height}

@@ -12,11 +12,13 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual(
 );
 
 const ID = 'dQw4w9WgXcQ';
+const SITE = 'https://www.dealer.example/';
 const LIBRARY_HOST = 'https://lonelycpp.github.io/';
 
 function player(videoId: string) {
   const props: YoutubePlayerProps = {
     videoId,
+    pageAddress: SITE,
     height: 300,
     width: 534,
     play: false,
@@ -49,10 +51,14 @@ describe('a video id', () => {
   it('is drawn from the library’s own page in the app, nothing loaded from the library’s host', () => {
     player(ID);
     const { source } = webViews.props();
-    expect(Object.keys(source)).toEqual(['html']);
     expect(source.html).toContain(`videoId: '${ID}'`);
     expect(source.html).not.toContain(LIBRARY_HOST);
-    expect(webViews.props().originWhitelist).toEqual(['https://www.youtube.com']);
+  });
+
+  it('is a page of the dealer’s site, which the web view keeps in the player', () => {
+    player(ID);
+    expect(webViews.props().source).toEqual({ html: expect.any(String), baseUrl: SITE });
+    expect(opens(SITE)).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 export interface YoutubePlayerProps {
   videoId: string;
+  // The address the player's page is served as on the phone: the dealer's own site. The video site
+  // refuses to play in a page with no address of its own.
+  pageAddress: string;
   height: number;
   width: number;
   play: boolean;
