@@ -317,22 +317,28 @@ test('the zoom shares the picture tapped; a dismissal says nothing, a failure to
   ]);
 });
 
-test('walkaround without a video id shows a message, not the overlay', async ({
-  page,
-  control,
-  adapters,
-}) => {
-  await openFromCar(page, control, 'Walkie', {
-    car: { videoembcode: '<iframe src="https://www.youtube.com/watch?v=abc123"></iframe>' },
+for (const [what, videoembcode] of [
+  ['no embed address', '<iframe src="https://www.youtube.com/watch?v=abc123DEF_-"></iframe>'],
+  [
+    'an id followed by a query',
+    '<iframe src="https://www.youtube.com/embed/abc123DEF_-?start=30">',
+  ],
+]) {
+  test(`walkaround with ${what} shows a message, not the overlay`, async ({
+    page,
+    control,
+    adapters,
+  }) => {
+    await openFromCar(page, control, 'Walkie', { car: { videoembcode } });
+    await expect(page.getByText('This car has no walkaround video to play.')).toBeVisible();
+    await expectAccessible(page, 'the walkaround video without a video');
+    expect(await adapters.calls('youtube')).toEqual([]);
+    expect((await locks(adapters)).at(-1)).toBe('landscape-right');
+    await page.getByTestId('Walkie').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('CarInfo')).toBeVisible();
+    expect((await locks(adapters)).at(-1)).toBe('portrait');
   });
-  await expect(page.getByText('This car has no walkaround video to play.')).toBeVisible();
-  await expectAccessible(page, 'the walkaround video without a video');
-  expect(await adapters.calls('youtube')).toEqual([]);
-  expect((await locks(adapters)).at(-1)).toBe('landscape-right');
-  await page.getByTestId('Walkie').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('CarInfo')).toBeVisible();
-  expect((await locks(adapters)).at(-1)).toBe('portrait');
-});
+}
 
 test('walkaround with a video id hands it to the player as data', async ({
   page,
@@ -342,14 +348,14 @@ test('walkaround with a video id hands it to the player as data', async ({
   await openFromCar(page, control, 'Walkie', {
     car: {
       videoembcode:
-        '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc123?start=30"' +
+        '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc123DEF_-"' +
         ' frameborder="0" allowfullscreen></iframe>',
     },
   });
   const [load] = await adapters.calls('youtube');
   expect(load.args).toEqual([
-    'abc123?start=30',
-    'https://www.youtube.com/embed/abc123%3Fstart%3D30?autoplay=0&cc_lang_pref=us&cc_load_policy=0',
+    'abc123DEF_-',
+    'https://www.youtube.com/embed/abc123DEF_-?autoplay=0&cc_lang_pref=us&cc_load_policy=0',
   ]);
   await expect(page.getByTitle('Walkaround video')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
