@@ -228,7 +228,7 @@ test.describe('the account form and picture', () => {
     expect(await storage.get('user')).toEqual(TEST_USER);
   });
 
-  test('the picture: a cancel sends nothing, a pick uploads at once and is stored', async ({
+  test('the picture: a cancel or an SVG sends nothing, a pick uploads at once and is stored', async ({
     page,
     control,
     storage,
@@ -248,6 +248,18 @@ test.describe('the account form and picture', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       'base64',
     );
+    // an SVG is no picture: it could carry script to the dealer's side
+    chooser = page.waitForEvent('filechooser');
+    await change.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    });
+    await expect(toast(page, 'Please pick a JPEG, PNG, WebP or HEIC picture')).toBeVisible();
+    await overlayGone(page);
     chooser = page.waitForEvent('filechooser');
     await change.click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });

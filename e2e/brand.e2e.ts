@@ -180,6 +180,18 @@ test.describe('careers', () => {
     await expectAccessible(page, 'the careers page');
     const form = await applyFor(page, 'Sales Consultant');
     await expectAccessible(page, 'the job application');
+    // a CV over 5 MB is refused; the file picked before stays
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('upload-cv').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Big CV.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(5 * 2 ** 20 + 1),
+    });
+    await expect(toast(page, 'This file is over 5 MB, please pick a smaller one')).toBeVisible();
+    await expect(form.getByText('Asha CV.txt', { exact: true })).toBeVisible();
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Applied Successfully')).toBeVisible();
     await expect(page.getByTestId('CareerThanks')).toBeVisible();
