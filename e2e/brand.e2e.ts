@@ -229,6 +229,8 @@ test('why us: the reasons, one open at a time', async ({ page }) => {
   await openFromMrvWorld(page, 'Why MRV', 'WhyMRV');
   const why = page.getByTestId('WhyMRV');
   await expect(why.getByText('ELEVEN', { exact: true })).toBeVisible();
+  // the band keeps both blanks after the number
+  await expect(why.getByText('11 Reasons')).toHaveJSProperty('textContent', '11  Reasons');
   await expect(why.getByTestId('reason-card')).toHaveCount(11);
   await expectAccessible(page, 'the why-us page');
   await why.getByRole('button', { name: 'See the reasons' }).click();
