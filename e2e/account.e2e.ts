@@ -46,6 +46,7 @@ async function openMyAccount(page: Page) {
   await overlayGone(page);
 }
 
+const NO_LINK = "Coudn't generate link... Please try again later";
 const opened = async (adapters: Adapters) =>
   (await adapters.calls('linking')).filter((c) => c.call === 'open').map((c) => c.args[0]);
 
@@ -228,7 +229,7 @@ test.describe('the account form and picture', () => {
     expect(await storage.get('user')).toEqual(TEST_USER);
   });
 
-  test('the picture: a cancel sends nothing, a pick uploads at once and is stored', async ({
+  test('the picture: a cancel or an SVG sends nothing, a pick uploads at once and is stored', async ({
     page,
     control,
     storage,
@@ -248,6 +249,18 @@ test.describe('the account form and picture', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       'base64',
     );
+    // an SVG is no picture: it could carry script to the dealer's side
+    chooser = page.waitForEvent('filechooser');
+    await change.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    });
+    await expect(toast(page, 'Please pick a JPEG, PNG, WebP or HEIC picture')).toBeVisible();
+    await overlayGone(page);
     chooser = page.waitForEvent('filechooser');
     await change.click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
@@ -317,7 +330,7 @@ test.describe('enquiries', () => {
 });
 
 test.describe('settings, terms and privacy', () => {
-  test('"Rate Us" opens the store page, never a javascript: address', async ({
+  test('"Rate Us" opens the app\'s own store page, never a javascript: address or another app', async ({
     page,
     control,
     adapters,
@@ -331,13 +344,23 @@ test.describe('settings, terms and privacy', () => {
     await control.fixture('storeLinks', { android: 'javascript:alert(document.cookie)' });
     await settings.getByRole('button', { name: 'Rate Us', exact: true }).click();
     await expect.poll(async () => (await control.log('shareTheApp')).length).toBe(1);
-    await expect(toast(page, "Coudn't generate link... Please try again later")).toBeVisible();
+    await expect(toast(page, NO_LINK)).toBeVisible();
     await overlayGone(page);
     expect(await opened(adapters)).toEqual([]);
 
+    // another app's store page is no link either
     await control.fixture('storeLinks', { android: 'market://details?id=com.example.mrv' });
     await settings.getByRole('button', { name: 'Rate Us', exact: true }).click();
-    await expect.poll(() => opened(adapters)).toEqual(['market://details?id=com.example.mrv']);
+    await expect.poll(async () => (await control.log('shareTheApp')).length).toBe(2);
+    await expect
+      .poll(async () => (await adapters.calls('toast')).filter((c) => c.args[0] === NO_LINK).length)
+      .toBe(2);
+    await overlayGone(page);
+    expect(await opened(adapters)).toEqual([]);
+
+    await control.fixture('storeLinks', { android: 'market://details?id=com.morvane.mrv' });
+    await settings.getByRole('button', { name: 'Rate Us', exact: true }).click();
+    await expect.poll(() => opened(adapters)).toEqual(['market://details?id=com.morvane.mrv']);
   });
 
   test('terms and privacy: one section open at a time', async ({ page }) => {

@@ -180,6 +180,18 @@ test.describe('careers', () => {
     await expectAccessible(page, 'the careers page');
     const form = await applyFor(page, 'Sales Consultant');
     await expectAccessible(page, 'the job application');
+    // a CV over 5 MB is refused; the file picked before stays
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('upload-cv').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Big CV.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(5 * 2 ** 20 + 1),
+    });
+    await expect(toast(page, 'This file is over 5 MB, please pick a smaller one')).toBeVisible();
+    await expect(form.getByText('Asha CV.txt', { exact: true })).toBeVisible();
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page, 'Applied Successfully')).toBeVisible();
     await expect(page.getByTestId('CareerThanks')).toBeVisible();
@@ -217,6 +229,8 @@ test('why us: the reasons, one open at a time', async ({ page }) => {
   await openFromMrvWorld(page, 'Why MRV', 'WhyMRV');
   const why = page.getByTestId('WhyMRV');
   await expect(why.getByText('ELEVEN', { exact: true })).toBeVisible();
+  // the band keeps both blanks after the number
+  await expect(why.getByText('11 Reasons')).toHaveJSProperty('textContent', '11  Reasons');
   await expect(why.getByTestId('reason-card')).toHaveCount(11);
   await expectAccessible(page, 'the why-us page');
   await why.getByRole('button', { name: 'See the reasons' }).click();

@@ -221,10 +221,10 @@ test('compare up to four cars with both limits, a swipe and its confirmation, th
   };
   await swipe();
   await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(list.getByTestId(/^compare-card-/)).toHaveCount(4);
   await swipe();
-  await page.getByRole('button', { name: 'yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(list.getByTestId(/^compare-card-/)).toHaveCount(3);
   // The compare list asked once; the comparison asked for its own.
   expect((await control.log('similarCars')).filter((e) => e.query.id === '785')).toHaveLength(1);

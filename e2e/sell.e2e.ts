@@ -208,7 +208,7 @@ test('a full offer with one photo in slot 3: fourteen parts, the token, the than
   for (const slot of [0, 1, 3])
     expect(offer.parts[slot]).toMatchObject({ fileName: '', size: 0, content: '' });
   const photo = offer.parts[2];
-  expect(photo.fileName).toMatch(/^\d{1,3}\d+$/);
+  expect(photo.fileName).toMatch(/^\d{1,3}\d+\.png$/);
   expect(photo.fileName).not.toMatch(/undefined|null|NaN/);
   expect(photo.contentType).toBe('image/png');
   expect(Buffer.from(photo.content, 'base64').equals(PHOTO)).toBe(true);

@@ -186,7 +186,16 @@ test('sign-up from an unknown number: the checks, the parts in order, then the c
   await expect(toast(page, 'Please enter valid Email Id')).toBeVisible();
   expect(await control.log('createUser')).toHaveLength(0);
 
-  const chooser = page.waitForEvent('filechooser');
+  // a picture over 10 MB is refused and the form stays as typed
+  let chooser = page.waitForEvent('filechooser');
+  await signUp.getByRole('button', { name: 'Add picture' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 2 ** 20 + 1) });
+  await expect(toast(page, 'This picture is over 10 MB, please pick a smaller one')).toBeVisible();
+  await expect(signUp.getByRole('button', { name: 'Add picture' })).toBeVisible();
+  await expect(signUp.getByPlaceholder('Enter your name')).toHaveValue('Ravi Iyer');
+  chooser = page.waitForEvent('filechooser');
   await signUp.getByRole('button', { name: 'Add picture' }).click();
   await (
     await chooser

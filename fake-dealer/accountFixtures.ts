@@ -29,7 +29,7 @@ export const COUNTRIES: Country[] = [
 
 export const STORE_LINKS = {
   ios: 'https://apps.example/ios/mrv',
-  android: 'market://details?id=com.example.mrv',
+  android: 'market://details?id=com.morvane.mrv',
 };
 
 export function defaultInquiries(): Inquiry[] {

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { NO_INTERNET } from '../kit/api';
 import { navigateTo, navigationRef, type AppNavigation } from '../kit/nav';
 import { readUser } from '../kit/storage';
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
 import { signedIn, TEST_TOKEN, testUser } from '../testing/account';
 import { dealer, type FaultMode } from '../testing/dealer';
@@ -274,6 +275,37 @@ describe('the picture', () => {
     await settled();
     expect(await dealer.log('auth/editUserImg')).toHaveLength(0);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an SVG', { mimeType: 'image/svg+xml', fileSize: 300 }, NOT_A_PICTURE],
+    [
+      'a picture over 10 MB',
+      { mimeType: 'image/jpeg', fileSize: 10 * 2 ** 20 + 1 },
+      PICTURE_TOO_LARGE,
+    ],
+  ])('%s is refused with its toast: nothing sent, the picture kept', async (_, asset, text) => {
+    const user = testUser({ userimage: 'http://img.example/u/7.png' });
+    await signedIn(user);
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/crop.x', width: 400, height: 400, ...asset }],
+    } as unknown as Picker.ImagePickerResult);
+    await open();
+    type('Address', 'Typed here');
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(text, 'SHORT'));
+    await settled();
+    expect(await dealer.log('auth/editUserImg')).toHaveLength(0);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account-picture').props.source).toEqual({
+      uri: 'http://img.example/u/7.png',
+    });
+    expect(field('Address').props.value).toBe('Typed here');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // the button is free again for another pick
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
   });
 
   it.each<[FaultMode, string]>([

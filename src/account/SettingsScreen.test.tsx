@@ -30,29 +30,49 @@ beforeEach(async () => {
 });
 afterEach(() => toasts.mockRestore());
 
-it.each([
-  ['https://play.example/store/apps/mrv', true],
-  ['market://details?id=com.example.mrv', true],
-  [' HTTPS://play.example/x', true],
-  ['http://play.example/x', false],
-  ['javascript:alert(1)', false],
-  ['intent://x#Intent;end', false],
-  ['', false],
-  [null, false],
-])('%p is a store address: %p', (address, opens) => expect(isStoreAddress(address)).toBe(opens));
+describe('the only addresses "Rate Us" opens', () => {
+  const OWN = 'market://details?id=com.morvane.mrv';
+  const WEB = 'https://play.google.com/store/apps/details?id=com.morvane.mrv';
+  it.each([
+    [OWN, true],
+    [WEB, true],
+    [' ' + WEB + '\n', true],
+    // another app, another page of the store, a package that only begins like this one
+    ['market://details?id=com.example.mrv', false],
+    ['market://details?id=com.morvane.mrv.evil', false],
+    ['market://search?q=com.morvane.mrv', false],
+    [WEB + '&id=com.example.evil', false],
+    [WEB + '#reviews', false],
+    ['https://play.google.com/store/apps/details?id=com.example.mrv', false],
+    // another host dressed as the store
+    ['https://play.google.com.evil.example/store/apps/details?id=com.morvane.mrv', false],
+    ['https://play.google.com@evil.example/store/apps/details?id=com.morvane.mrv', false],
+    ['https://evil.example/?next=' + WEB, false],
+    ['http://play.google.com/store/apps/details?id=com.morvane.mrv', false],
+    // script, or an intent that names another app
+    ['javascript:alert(1)//' + OWN, false],
+    ['intent://details?id=com.morvane.mrv#Intent;scheme=market;package=com.evil;end', false],
+    [OWN + '\njavascript:alert(1)', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%p: %p', (address, opens) => expect(isStoreAddress(address)).toBe(opens));
+});
 
 it('"Rate Us" opens the Android store page the server names, under the overlay', async () => {
   await dealer.fault('shareTheApp', 'delay', { ms: 200 });
   await open();
   rateUs();
   expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
-  await waitFor(() => expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example.mrv'));
+  await waitFor(() => expect(openUrl).toHaveBeenCalledWith('market://details?id=com.morvane.mrv'));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(toasts).not.toHaveBeenCalled();
 });
 
 it.each<[string, unknown]>([
   ['javascript:', { android: 'javascript:alert(document.cookie)' }],
+  ["another app's", { android: 'market://details?id=com.example.mrv' }],
+  ['any other https', { android: 'https://play.example/store/apps/details?id=com.morvane.mrv' }],
   ['no', { ios: 'https://apps.example/ios' }],
 ])('a reply with a %p address opens nothing and says so', async (_, links) => {
   await dealer.fixture('storeLinks', links);

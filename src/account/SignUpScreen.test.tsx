@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Picker from 'expo-image-picker';
 import { Switch } from 'react-native';
 
 import { DEFAULT_CODE, KNOWN_MOBILE, multipartParts } from '../../fake-dealer/signin';
 import { removeKey, StorageKeys } from '../kit/storage';
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../platform/imagePicker';
 import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
-import { pictureFileName } from './components/pictureFileName';
 import { signUpParts } from './api';
 import { BAD_GATEWAY, FILL_ALL, INVALID_EMAIL, NO_CONNECTION, SignUp } from './SignUpScreen';
 import {
@@ -45,35 +46,6 @@ const sentParts = async () => {
 function openAlone(params: object | undefined = { mobile: NEW_NUMBER }) {
   renderInStack({ SignUp }, 'SignUp', params);
 }
-
-describe('the picture’s file name', () => {
-  it.each([
-    [
-      'a picker time and a JPEG',
-      { modified: '1766700000123', type: 'image/jpeg' },
-      0,
-      '1001766700000123.jpeg',
-    ],
-    ['the largest prefix', { modified: '42', type: 'image/png' }, 0.9999, '109942.png'],
-    [
-      'a time that reads "undefined"',
-      { modified: 'undefined', type: 'image/png' },
-      0.5,
-      '6005.png',
-    ],
-    ['a time that reads "NaN"', { modified: 'NaN', type: 'image/png' }, 0.5, '6005.png'],
-    ['a type without a subtype', { modified: '42', type: 'image' }, 0.5, '60042.jpeg'],
-    ['a type "null"', { modified: '42', type: 'image/null' }, 0.5, '60042.jpeg'],
-  ])('%s', (_, picked, r, name) => {
-    expect(
-      pictureFileName(
-        picked,
-        () => r,
-        () => 5,
-      ),
-    ).toBe(name);
-  });
-});
 
 it('the parts go in order; without a picture `userImage` is the empty text', () => {
   const base = { mobile: NEW_NUMBER, email: 'a@b.com', name: ' Ravi ', newsletter: false };
@@ -137,6 +109,31 @@ describe('sending', () => {
       ]);
     },
   );
+
+  it.each([
+    ['an SVG', { mimeType: 'image/svg+xml', fileSize: 300 }, NOT_A_PICTURE],
+    [
+      'a picture over 10 MB',
+      { mimeType: 'image/png', fileSize: 10 * 2 ** 20 + 1 },
+      PICTURE_TOO_LARGE,
+    ],
+  ])('%s is refused with its toast; the form goes on without it', async (_, asset, text) => {
+    jest.mocked(Picker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/crop.x', width: 400, height: 400, ...asset }],
+    } as unknown as Picker.ImagePickerResult);
+    openAlone();
+    await screen.findByTestId('SignUp');
+    fill('Ravi', 'ravi@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Add picture' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(text, 'SHORT'));
+    expect(screen.queryByTestId('signup-picture')).toBeNull();
+    expect(input('Enter your name').props.value).toBe('Ravi');
+    expect(await dealer.log('createUser')).toHaveLength(0);
+    pressContinue();
+    await waitFor(async () => expect(await dealer.log('createUser')).toHaveLength(1));
+    expect((await sentParts())[0]).toEqual(['userImage', '', null]);
+  });
 
   it.each<[string, FaultMode | 'refused', string, 'SHORT' | 'LONG']>([
     ['a plain-text reply', 'notjson', BAD_GATEWAY, 'SHORT'],

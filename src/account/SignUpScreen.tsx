@@ -24,8 +24,8 @@ import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
 import { SignInBack } from './components/SignInBack';
 import { SignInIcons } from './components/signInIcons';
-import { pictureFileName } from './components/pictureFileName';
 import { createUser, type OtpAnswer, type SignUpRequest } from './api';
+import { signUpFileName } from './uploadName';
 
 export const FILL_ALL = 'Please fill all details correctly';
 export const INVALID_EMAIL = 'Please enter valid Email Id';
@@ -87,7 +87,7 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   const selectImg = async () => {
     const picked = await imagePicker.pickFromGallery({ square: 400 });
     if (!picked) return;
-    setPicture({ ...picked, fileName: pictureFileName(picked) });
+    setPicture({ ...picked, fileName: signUpFileName(picked) });
   };
 
   const toggleSwitch = () => setIsEnabled((on) => !on);

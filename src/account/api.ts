@@ -144,9 +144,17 @@ export async function fetchStoreLink(): Promise<string | undefined> {
   return typeof android === 'string' ? android : undefined;
 }
 
-// Only the store's own pages open: a server text can never run script or reach another app.
+// The app's package on the Android store (the package name of the phone build).
+export const APP_PACKAGE = 'com.morvane.mrv';
+const OWN_STORE_PAGES = [
+  'market://details?id=' + APP_PACKAGE,
+  'https://play.google.com/store/apps/details?id=' + APP_PACKAGE,
+];
+
+// Only the app's own store page opens, by the store's scheme or its https address: a server
+// text can never run script, reach another app's page or another host.
 export function isStoreAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^(https:|market:)/i.test(address.trim());
+  return typeof address === 'string' && OWN_STORE_PAGES.includes(address.trim());
 }
 
 // Enquiries.

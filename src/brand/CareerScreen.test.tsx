@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../kit/nav';
 import { Thankyou } from '../kit/Thankyou';
+import { DOCUMENT_TOO_LARGE } from '../platform/documentPicker';
 import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInDrawer } from '../testing/render';
@@ -169,6 +170,23 @@ describe('the application', () => {
     fireEvent.press(uploadRow());
     await waitFor(() => expect(pickDocument).toHaveBeenCalledTimes(3));
     expect(within(uploadRow()).getByText('second.pdf')).toBeTruthy();
+  });
+
+  it('a CV over 5 MB is refused with its toast; the earlier file and the fields stay', async () => {
+    await open();
+    apply(0);
+    fill('Asha', 'Pune', 'a@b.co');
+    await pickCv('first.pdf');
+    const big = picked('big.pdf');
+    pickDocument.mockResolvedValueOnce({
+      ...big,
+      assets: [{ ...big.assets[0], size: 5 * 2 ** 20 + 1 }],
+    });
+    fireEvent.press(uploadRow());
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(DOCUMENT_TOO_LARGE, 'SHORT'));
+    expect(within(uploadRow()).getByText('first.pdf')).toBeTruthy();
+    expect(values().slice(1)).toEqual(['Asha', 'Pune', 'a@b.co']);
+    expect(await dealer.log('applyJob')).toHaveLength(0);
   });
 
   it('a double tap sends once', async () => {

@@ -1,4 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
@@ -19,6 +25,11 @@ beforeEach(async () => {
 afterEach(() => toasts.mockRestore());
 
 const cards = () => screen.queryAllByTestId('reason-card');
+// the band's two blanks after the number, as they are drawn
+const band = () =>
+  screen.getByText('11  Reasons', {
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  });
 const card = (title: string) => screen.getByRole('button', { name: title });
 const isOpen = (title: string) => within(card(title)).queryByText('View Less') !== null;
 
@@ -32,7 +43,7 @@ it('shows the hero under the overlay, then the cards in reply order, all closed'
   renderInStack({ WhyMRV });
   expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
   expect(screen.getByText('ELEVEN')).toBeTruthy();
-  expect(screen.getByText('11  Reasons')).toBeTruthy();
+  expect(band()).toBeTruthy();
   expect(cards()).toHaveLength(0);
   await waitFor(() => expect(cards()).toHaveLength(11));
   expect(within(cards()[0]).getByText('Certified Cars')).toBeTruthy();
@@ -73,7 +84,7 @@ it.each([
 ])('%s: the hero and the heading, no cards, no notice', async (_, list) => {
   await dealer.fixture('reasons', list);
   await open();
-  expect(screen.getByText('11  Reasons')).toBeTruthy();
+  expect(band()).toBeTruthy();
   expect(cards()).toHaveLength(0);
   expect(toasts).not.toHaveBeenCalled();
   expect(screen.queryByTestId('error-view')).toBeNull();

@@ -28,6 +28,9 @@ const POINTS = [
   [BrandIcons.zeroTolerance, 'Zero Tolerance Policy'],
 ] as const;
 
+// The section band's label, two blanks after the number (a string, so no formatter folds them).
+const BAND = '11  Reasons';
+
 // Why to buy from the dealer: a fixed hero, then the server's reasons, one open at a time.
 export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   const { width, height } = useWindowDimensions();
@@ -75,7 +78,7 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
             />
           </View>
           <View style={styles.heading}>
-            <Text style={styles.band}>11 Reasons</Text>
+            <Text style={styles.band}>{BAND}</Text>
             <Text style={styles.smarter}>Why it&apos;s always a smarter</Text>
             <Text style={styles.smarter}>choice purchasing from us</Text>
           </View>

@@ -1,6 +1,5 @@
 import { multipartParts } from '../../fake-dealer/brand';
 import { openingLine } from './components/OpeningsList';
-import { uploadName } from './uploadName';
 import { parseVisitDate, visitDate } from './visitDate';
 
 it.each([
@@ -14,20 +13,6 @@ it.each([
 it.each(['', '5-1-2027', '31-02-2027', '2027-01-05', '05-01-2027 '])('%p is no visit day', (text) =>
   expect(parseVisitDate(text)).toBeNull(),
 );
-
-it.each([
-  ['CV.pdf', 'CV.pdf'],
-  ['Asha Rao CV.pdf', 'Asha_Rao_CV.pdf'],
-  ['../../etc/passwd', 'passwd'],
-  ['C:\\Users\\asha\\cv.docx', 'cv.docx'],
-  ['a"b\r\nContent-Type: x.pdf', 'a_b_Content-Type_x.pdf'],
-  ['.hidden', 'hidden'],
-  ['résumé.pdf', 'r_sum_.pdf'],
-  ['', 'cv'],
-  ['...', 'cv'],
-  ['«»', 'cv'],
-  ['x'.repeat(300) + '.pdf', 'x'.repeat(96) + '.pdf'],
-])('the upload name of %p is %p', (name, safe) => expect(uploadName(name)).toBe(safe));
 
 it.each([
   [

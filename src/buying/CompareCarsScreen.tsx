@@ -21,10 +21,10 @@ import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { toast } from '../platform/toast';
-import { DeleteConfirmModal } from '../account';
 import { CarCardList, carDisplayName, readWishlist, type Car } from '../catalogue';
 import { fetchSuggestions } from './api';
 import { CarPickerModal } from './components/CarPickerModal';
+import { CompareDeleteModal, type CompareCardType } from './components/CompareDeleteModal';
 import { BuyingIcons } from './components/icons';
 import { SwipeRow } from './components/SwipeRow';
 import { pictureOf, priceText } from './rules';
@@ -89,9 +89,9 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
 
   const askRemoval = useCallback((index: number) => setModalNumber(index), []);
   // The card's kind decides where a removed car goes.
-  const type = elms[modalNumber]?.type === 'similar' ? 'similar' : 'normal';
+  const type: CompareCardType = elms[modalNumber]?.type === 'similar' ? 'similar' : 'normal';
 
-  const swiped = (index: number, kind: 'normal' | 'similar' | -1) => {
+  const swiped = (index: number, kind: CompareCardType | -1) => {
     if (index !== -1) {
       const gone = elms[index];
       setElms((list) => list.filter((_, i) => i !== index));
@@ -198,10 +198,7 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
         updateCarsToBeCompared={updateCarsToBeCompared}
         navigation={navigation}
       />
-      <DeleteConfirmModal
-        visible={modalNumber !== -1}
-        swiped={(_, confirmed) => (confirmed ? swiped(modalNumber, type) : swiped(-1, -1))}
-      />
+      <CompareDeleteModal modalNumber={modalNumber} type={type} swiped={swiped} />
     </View>
   );
 }

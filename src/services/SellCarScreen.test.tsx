@@ -7,6 +7,7 @@ import { SERVER_ERROR } from '../kit/api';
 import type { AppNavigation } from '../kit/nav';
 import { session } from '../kit/session';
 import { settings } from '../kit/settings';
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
@@ -227,6 +228,41 @@ describe('the car details step', () => {
     await settled();
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(screen.queryByText('Enter Car Maker')).toBeNull();
+  });
+});
+
+describe('the photos step', () => {
+  const photo = (asset: Record<string, unknown>) =>
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/car.jpg', mimeType: 'image/jpeg', fileSize: 2000, ...asset }],
+    });
+
+  it.each([
+    ['an SVG', { mimeType: 'image/svg+xml' }, NOT_A_PICTURE],
+    [
+      'a browser SVG',
+      { mimeType: undefined, file: { type: 'image/svg+xml', size: 9 } },
+      NOT_A_PICTURE,
+    ],
+    ['a picture over 10 MB', { fileSize: 10 * 2 ** 20 + 1 }, PICTURE_TOO_LARGE],
+  ])('%s is refused with its toast; every slot keeps what it had', async (_, asset, text) => {
+    await open();
+    await fillCarDetails();
+    photo({ uri: 'file:///cache/first.jpg' });
+    press('Photo 2');
+    await screen.findByTestId('photo-2');
+    photo(asset);
+    press('Photo 2');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(text, 'SHORT'));
+    photo(asset);
+    press('Photo 1');
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('photo-2').props.source).toEqual({ uri: 'file:///cache/first.jpg' });
+    expect(screen.queryByTestId('photo-1')).toBeNull();
+    expect(await dealer.log('auth/sell')).toHaveLength(0);
+    press('Next Step');
+    await screen.findByTestId('personal-details-step');
   });
 });
 

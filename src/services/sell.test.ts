@@ -80,17 +80,21 @@ describe('the toast for an offer not accepted', () => {
 
 describe('a photo file name', () => {
   it.each([
-    ['2026:12:01 10:00:00', 45, '452026:12:01 10:00:00'],
-    ['1766700000123', 0, '01766700000123'],
-    ['1766700000123', 999, '9991766700000123'],
-  ])('%p at %p ms is %p', (modified, ms, name) => {
-    expect(photoFileName(modified, ms)).toBe(name);
+    ['2026:12:01 10:00:00', 'jpeg', 45, '452026_12_01_10_00_00.jpeg'],
+    ['1766700000123', 'png', 0, '01766700000123.png'],
+    ['1766700000123', 'webp', 999, '9991766700000123.webp'],
+    ['/../../sdcard/x', 'heic', 7, '7_sdcard_x.heic'],
+  ] as const)('%p of a %p at %p ms is %p', (modified, extension, ms, name) => {
+    expect(photoFileName({ modified, extension }, ms)).toBe(name);
   });
 
   it('two picks of one run share the start digits', () => {
-    const [a, b] = [photoFileName('111'), photoFileName('222')];
-    expect(a.slice(0, -3)).toBe(b.slice(0, -3));
-    expect(a).toMatch(/^\d{1,3}111$/);
+    const [a, b] = [
+      photoFileName({ modified: '111', extension: 'jpeg' }),
+      photoFileName({ modified: '222', extension: 'jpeg' }),
+    ];
+    expect(a.slice(0, -8)).toBe(b.slice(0, -8));
+    expect(a).toMatch(/^\d{1,3}111\.jpeg$/);
   });
 });
 

@@ -11,9 +11,9 @@ import type { LoadError } from '../../kit/query';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { documentPicker } from '../../platform/documentPicker';
+import { uploadFileName } from '../../platform/formData';
 import { toast } from '../../platform/toast';
 import { sendApplication, type Opening } from '../api';
-import { uploadName } from '../uploadName';
 import { BrandIcons } from './icons';
 
 export interface ApplicationValues {
@@ -83,7 +83,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
         id,
         name: typed.name,
         email: typed.email,
-        cv: { uri: typed.cvuri, fileName: uploadName(typed.cv) },
+        cv: { uri: typed.cvuri, fileName: uploadFileName(typed.cv) },
       }),
     onSuccess: () => {
       setValues(EMPTY);

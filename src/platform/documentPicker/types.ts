@@ -1,3 +1,6 @@
+export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
+export const DOCUMENT_TOO_LARGE = 'This file is over 5 MB, please pick a smaller one';
+
 export interface PickedDocument {
   // the name the file is shown by
   name: string;
@@ -6,6 +9,7 @@ export interface PickedDocument {
 }
 
 export interface DocumentPicker {
-  // one file of any type; null when the customer cancels or the picker fails
+  // one file of any type; null when the customer cancels, the picker fails, or the file is over
+  // the size cap (refused with a toast)
   pickOne(): Promise<PickedDocument | null>;
 }

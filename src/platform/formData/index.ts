@@ -1,6 +1,7 @@
 import type { FormBuilder, UploadPart } from './types';
 
 export type { UploadPart } from './types';
+export { FALLBACK_FILE_NAME, uploadFileName } from './fileName';
 
 // React Native streams a file part from its location when given { uri, name, type }.
 const EMPTY = 'data:application/octet-stream;base64,';

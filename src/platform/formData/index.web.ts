@@ -1,6 +1,7 @@
 import type { FormBuilder, UploadPart } from './types';
 
 export type { UploadPart } from './types';
+export { FALLBACK_FILE_NAME, uploadFileName } from './fileName';
 
 export const formData = {
   async build(parts: UploadPart[]) {

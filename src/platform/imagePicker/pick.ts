@@ -1,6 +1,15 @@
 import * as Picker from 'expo-image-picker';
 
-import type { PickOptions, PickedImage } from './types';
+import { toast } from '../toast';
+import {
+  MAX_PICTURE_BYTES,
+  NOT_A_PICTURE,
+  PICTURE_TOO_LARGE,
+  PICTURE_TYPES,
+  type PickOptions,
+  type PickedImage,
+  type PictureType,
+} from './types';
 
 type Asset = Picker.ImagePickerAsset & { file?: File };
 
@@ -16,21 +25,37 @@ function modifiedOf(asset: Asset): string {
   return String(Date.now());
 }
 
+const isPictureType = (type: string): type is PictureType =>
+  (Object.keys(PICTURE_TYPES) as string[]).includes(type);
+
+function refuse(text: string): null {
+  toast.show(text, 'SHORT');
+  return null;
+}
+
 export async function pickFromGallery(options: PickOptions = {}): Promise<PickedImage | null> {
+  let asset: Asset | undefined;
   try {
     const result = await Picker.launchImageLibraryAsync({
       allowsEditing: true,
       ...(options.square ? { aspect: [1, 1] as [number, number] } : {}),
       exif: true,
     });
-    const asset = result.canceled ? undefined : (result.assets?.[0] as Asset | undefined);
-    if (!asset?.uri) return null;
-    return {
-      uri: asset.uri,
-      type: asset.mimeType ?? asset.file?.type ?? 'image/jpeg',
-      modified: modifiedOf(asset),
-    };
+    asset = result.canceled ? undefined : (result.assets?.[0] as Asset | undefined);
   } catch {
     return null;
   }
+  if (!asset?.uri) return null;
+  // The phone's picker reports mimeType and fileSize; a browser's file input gives its File too.
+  const type = (asset.mimeType || asset.file?.type || '').trim().toLowerCase();
+  if (!isPictureType(type)) return refuse(NOT_A_PICTURE);
+  // a size that is not reported cannot be held against the picture
+  const size = asset.fileSize ?? asset.file?.size;
+  if (typeof size === 'number' && size > MAX_PICTURE_BYTES) return refuse(PICTURE_TOO_LARGE);
+  return {
+    uri: asset.uri,
+    type,
+    extension: PICTURE_TYPES[type],
+    modified: modifiedOf(asset),
+  };
 }

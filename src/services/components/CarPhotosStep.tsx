@@ -27,7 +27,7 @@ export function CarPhotosStep(props: {
     setImages((now) => now.map((uri, i) => (i === slot ? picked.uri : uri)));
     setName((now) => {
       const next = [...now];
-      next[slot] = photoFileName(picked.modified);
+      next[slot] = photoFileName(picked);
       return next;
     });
   };
