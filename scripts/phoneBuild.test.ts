@@ -1,7 +1,10 @@
 import { transformFileAsync, type TransformCaller } from '@babel/core';
 import path from 'node:path';
 
+import appConfig from '../app.config';
+import appJson from '../app.json';
 import eas from '../eas.json';
+import { APP_PACKAGE } from '../src/account/api';
 import { PHONE_SETTINGS } from '../plugins/phoneSettings';
 import PLACEHOLDER_SETTINGS from './phone/placeholder-settings.json';
 
@@ -149,5 +152,12 @@ describe("the build service's profiles", () => {
       android: { buildType: 'app-bundle' },
     });
     expect(eas.cli.appVersionSource).toBe('remote');
+  });
+});
+
+describe('the package the build makes', () => {
+  it('is the one whose store page "Rate Us" accepts', () => {
+    const built = appConfig({ config: appJson.expo } as Parameters<typeof appConfig>[0]);
+    expect(built.android?.package).toBe(APP_PACKAGE);
   });
 });

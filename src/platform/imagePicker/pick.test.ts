@@ -66,6 +66,7 @@ describe('what counts as a picture', () => {
     ['a PNG', { mimeType: 'image/png' }, 'png'],
     ['a WebP', { mimeType: 'image/webp' }, 'webp'],
     ['a HEIC', { mimeType: 'image/heic' }, 'heic'],
+    ['a HEIC as Android reports it', { mimeType: 'image/heif' }, 'heic'],
     ['a type in capitals', { mimeType: 'IMAGE/PNG' }, 'png'],
     ['a picture of exactly 10 MB', { fileSize: MAX_PICTURE_BYTES }, 'jpeg'],
     ['a size the picker does not report', { fileSize: undefined }, 'jpeg'],

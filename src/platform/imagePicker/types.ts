@@ -5,6 +5,8 @@ export const PICTURE_TYPES = {
   'image/png': 'png',
   'image/webp': 'webp',
   'image/heic': 'heic',
+  // what Android reports for a HEIC photo
+  'image/heif': 'heic',
 } as const;
 
 export type PictureType = keyof typeof PICTURE_TYPES;
