@@ -261,6 +261,28 @@ describe('a signed-in card checkout', () => {
     expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
   });
 
+  it.each(['Credit/Debit Cards', 'Wallet, UPI also available'] as const)(
+    'an order taken without an id, paid by %s: the refusal, no payment started, the cart kept',
+    async (tile) => {
+      await signInAs();
+      await dealer.fault('auth/addorder', 'emptyBody');
+      await open(FROM_CART);
+      fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+      await choose(tile);
+      fireEvent.press(button('Continue'));
+      await waitFor(() =>
+        expect(toasts).toHaveBeenCalledWith('Something went wrong please try again', 'LONG'),
+      );
+      await waitFor(() => expect(live('Continue')).toBe(true));
+      await settled();
+      expect(screen.getByText('Payment Method')).toBeTruthy();
+      expect(screen.queryByTestId('payment-view')).toBeNull();
+      expect(webViews().count()).toBe(0);
+      expect(await cardStarts()).toHaveLength(0);
+      expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
+    },
+  );
+
   it('starts over at the address each time it comes back into view', async () => {
     await signInAs();
     await open(FROM_CART);
