@@ -223,7 +223,8 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
     const mine = attempt.current;
     if (ended.current) return;
     if (state.loading !== loadingNow.current) showLoading(state.loading);
-    const outcome = method === 1 ? cardOutcome(state, siteUrl) : walletOutcome(state);
+    const outcome =
+      method === 1 ? cardOutcome(state, siteUrl) : walletOutcome(state, [url, siteUrl]);
     if (outcome) finish(mine, outcome === 'paid');
   };
 
