@@ -338,3 +338,49 @@ test('a guest checkout cancelled: "Payment Unsuccessful", "VISIT COLLECTION", th
   await expect(page.getByTestId('CarListing')).toBeVisible();
   expect(await storage.get('cart')).toEqual(CART);
 });
+
+test('an order taken without an id: the refusal, no payment page asked for, the cart kept', async ({
+  page,
+  control,
+  storage,
+  adapters,
+}) => {
+  await presetSignedIn({ control, storage });
+  await storage.preset({ cart: CART });
+  // The server says yes twice without naming an order, then takes the third as usual.
+  await control.fault('auth/addorder', 'emptyBody', { times: 2 });
+  await start(page);
+  await checkoutFromCart(page);
+  const step = checkout(page);
+  await step.getByRole('button', { name: 'Continue', exact: true }).click();
+  const refusals = async () =>
+    (await adapters.calls('toast')).filter(
+      (c) => c.args[0] === 'Something went wrong please try again',
+    ).length;
+
+  await payWith(page, 'Credit/Debit Cards');
+  await expect(toast(page, 'Something went wrong please try again')).toBeVisible();
+  const continueButton = step.getByRole('button', { name: 'Continue', exact: true });
+  await expect(continueButton).toBeEnabled();
+  await expect(step.getByText('Payment Method', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(step.getByRole('button', { name: 'Cancel this transaction' })).toHaveCount(0);
+  expect(await control.log('site/estore//index.php')).toHaveLength(0);
+  expect(await storage.get('cart')).toEqual(CART);
+
+  // The wallet: no form page either.
+  await step.getByRole('button', { name: 'Wallet, UPI also available', exact: true }).click();
+  await continueButton.click();
+  await expect.poll(refusals).toBe(2);
+  await expect(continueButton).toBeEnabled();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await control.log('paytm/initiatePay')).toHaveLength(0);
+  expect(await storage.get('cart')).toEqual(CART);
+  await expectAccessible(page, 'the payment step after a refused order');
+
+  // An order the server names is paid for as usual.
+  await continueButton.click();
+  const frame = page.frameLocator('iframe[title="Wallet payment"]');
+  await expect(frame.locator('#ORDER_ID')).toHaveValue('5001');
+  expect(await control.log('auth/addorder')).toHaveLength(3);
+});

@@ -77,6 +77,7 @@ const ids = (page: Page) => page.products.map((c) => c.id);
 describe('faults', () => {
   it.each([
     ['status500', 200, '{"status":500,"body":{}}'],
+    ['emptyBody', 200, '{"status":200,"body":{}}'],
     ['notjson', 200, 'not json'],
     ['html', 404, /<html>/],
     ['http500ok', 500, /^\{"status":"200","body":\{"styles":\[/],

@@ -34,6 +34,8 @@ export const FAULT_MODES = [
   'hang',
   'http500ok',
   'delay',
+  // status 200 and nothing in it: a yes without what the yes is about
+  'emptyBody',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -215,6 +217,8 @@ export async function startFakeDealer(opts: FakeDealerOptions = {}): Promise<Fak
       }
       case 'status500':
         return reply({ status: 500, body: {} }, 200);
+      case 'emptyBody':
+        return reply({ status: 200, body: {} }, 200);
       case 'html':
         return send(res, 404, 'text/html; charset=utf-8', HTML_ERROR_PAGE);
       case 'notjson':

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigateTo, type AppNavigation } from '../kit/nav';
@@ -73,4 +73,51 @@ it('a reply that lands after the screen went changes nothing, and its timer neve
   expect(webViews.count()).toBe(0);
   expect(overlayTimers()).toBe(before);
   timers.mockRestore();
+});
+
+const report = (state: { url: string; loading: boolean }) => act(() => webViews.navigate(state));
+
+describe('what the site answers', () => {
+  it.each([
+    ['the thanks page itself', '{{origin}}/site/bookings/thanks?ref=1', (page: string) => [page]],
+    [
+      'a page that moves to the thanks page before it shows',
+      undefined,
+      (page: string) => [page, dealer.origin() + '/site/bookings/thanks?ref=1'],
+    ],
+  ])('%s is no payment: the failure view', async (_, reply, reports) => {
+    if (reply) await dealer.fixture('paynowReply', reply);
+    await open();
+    await waitFor(() => expect(webViews.count()).toBe(1));
+    for (const url of reports(webViews.uri())) await report({ url, loading: true });
+    await screen.findByText('Payment Unsuccessful');
+    expect(screen.queryByRole('button', { name: 'VISIT COLLECTION' })).toBeNull();
+  });
+
+  it.each([
+    ['another host', 'https://pay.elsewhere.example/bookings/pay'],
+    ['a look-alike host', 'https://127.0.0.1.evil.example/site/bookings/pay'],
+  ])('a payment page on %s is refused: the failure view, no page shown', async (_, reply) => {
+    await dealer.fixture('paynowReply', reply);
+    await open();
+    await screen.findByText('Payment Unsuccessful');
+    expect(webViews.count()).toBe(0);
+  });
+});
+
+it('only the site’s own thanks page, whole, ends the payment as paid', async () => {
+  const site = dealer.origin() + '/site/';
+  await open();
+  await waitFor(() => expect(webViews.count()).toBe(1));
+  await report({ url: webViews.uri(), loading: false });
+  for (const fake of [
+    site + 'bookings/THANKSgiving',
+    site + 'terms?next=' + site + 'bookings/thanks',
+    'https://evil.example/site/bookings/thanks',
+  ]) {
+    await report({ url: fake, loading: false });
+    expect(screen.getByRole('button', { name: 'Cancel this transaction' })).toBeTruthy();
+  }
+  await report({ url: site + 'bookings/thanks?ref=1', loading: false });
+  await screen.findByRole('button', { name: 'VISIT COLLECTION' });
 });

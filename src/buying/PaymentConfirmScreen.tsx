@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
 import { isPortrait } from '../kit/isPortrait';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
@@ -19,7 +20,7 @@ import { colors } from '../kit/theme';
 import { WebView, type WebNavState } from '../platform/webView';
 import { startBooking } from './api';
 import { BuyingIcons } from './components/icons';
-import { paymentAddress, paymentResult } from './rules';
+import { paymentAddress, watchPayment } from './paymentResult';
 
 // The success picture is sized once, as the app starts.
 const START = Dimensions.get('window');
@@ -35,6 +36,8 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
   const [loading, setLoading] = useState(true);
   // Once a result shows, nothing brings the payment page back.
   const done = useRef(false);
+  // A payment page has loaded: only then can the thanks page mean paid.
+  const shownPage = useRef(false);
   const finish = (result: 'success' | 'failure') => {
     if (done.current) return;
     done.current = true;
@@ -47,7 +50,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
     let timer: ReturnType<typeof setTimeout> | undefined;
     void startBooking(detail).then((outcome) => {
       if (!live) return;
-      const address = outcome.kind === 'text' ? paymentAddress(outcome.text) : undefined;
+      const address = outcome.kind === 'text' ? paymentAddress(outcome.text, siteUrl) : undefined;
       if (!address) {
         if (!done.current) {
           done.current = true;
@@ -72,7 +75,8 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
   const onNavigationStateChange = (state: WebNavState) => {
     if (done.current) return;
     setLoading(state.loading);
-    const result = paymentResult(state.url);
+    const { shown, result } = watchPayment(shownPage.current, state, siteUrl);
+    shownPage.current = shown;
     if (result) finish(result);
   };
 

@@ -1,12 +1,9 @@
-import { siteUrl } from '../kit/api';
 import { testCar } from '../testing/cars';
 import { contactSubject, NO_CAR_SUBJECT } from './components/ContactSheet';
 import {
   differencesOnly,
   estimate,
   fullLabel,
-  paymentAddress,
-  paymentResult,
   sheetsByColumn,
   compareTable,
   tenthLabel,
@@ -54,32 +51,6 @@ it('the contact sheet without a car asks about financing', () => {
   expect(contactSubject(undefined)).toBe(NO_CAR_SUBJECT);
   expect(NO_CAR_SUBJECT).toBe('EMI options available for buying a car...');
   expect(contactSubject(testCar(1, { proname: 'Used 2019 X' }))).toBe('Used 2019 X');
-});
-
-describe('the payment watch', () => {
-  const site = siteUrl;
-  it.each([
-    [site + 'bookings/thanks?ref=1', 'success'],
-    [site + 'BOOKINGS/THANKS', 'success'],
-    [site + 'bookings/error?next=' + site + 'bookings/thanks', 'failure'],
-    [site + 'terms?next=' + site + 'bookings/thanks', undefined],
-    [site + 'bookings/pay?ref=1', undefined],
-    ['https://elsewhere.example/bookings/thanks', undefined],
-    ['not an address', undefined],
-  ])('%s', (address, result) => {
-    expect(paymentResult(address)).toBe(result);
-  });
-
-  it.each([
-    ['https://pay.example/p?x=1\n', 'https://pay.example/p?x=1'],
-    ['  http://pay.example/  ', 'http://pay.example/'],
-    ['', undefined],
-    ['<html>Error</html>', undefined],
-    ['javascript:alert(1)', undefined],
-    ['/site/bookings/pay', undefined],
-  ])('the reply %j', (reply, address) => {
-    expect(paymentAddress(reply)).toBe(address);
-  });
 });
 
 describe('the comparison table', () => {

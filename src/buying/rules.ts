@@ -1,7 +1,5 @@
-import { siteUrl } from '../kit/api';
 import { emi_calculator, INRFormatter, textFormatter } from '../kit/formatters';
 import { hasCarImage, hasPrice, NO_IMAGE, type Car } from '../catalogue';
-import { SitePaths } from './endpoints';
 
 export const NA = 'N.A.';
 
@@ -84,38 +82,6 @@ export function fullLabel(car: Car): string {
   return hasPrice(car)
     ? 'Pay ' + INRFormatter(String(car.proprice).trim()) + ' (100%)'
     : 'Pay N.A. (100%)';
-}
-
-// ---------------------------------------------------------------- payment
-
-export type PaymentResult = 'success' | 'failure' | undefined;
-
-const ERROR_PAGE = siteUrl.toLowerCase() + SitePaths.error;
-const THANKS_PAGE = siteUrl.toLowerCase() + SitePaths.thanks;
-
-// The payment page's address from the reservation reply: an absolute http(s) address, or none.
-export function paymentAddress(reply: string): string | undefined {
-  const text = reply.trim();
-  if (!/^https?:\/\//i.test(text)) return undefined;
-  try {
-    return new URL(text).href;
-  } catch {
-    return undefined;
-  }
-}
-
-// Where a page address leads: the site's error page (checked first) or its thanks page, by
-// the address itself, never by a text anywhere in it (a query may carry the thanks address).
-export function paymentResult(address: string): PaymentResult {
-  let href: string;
-  try {
-    href = new URL(address).href.toLowerCase();
-  } catch {
-    return undefined;
-  }
-  if (href.startsWith(ERROR_PAGE)) return 'failure';
-  if (href.startsWith(THANKS_PAGE)) return 'success';
-  return undefined;
 }
 
 // ---------------------------------------------------------------- comparison

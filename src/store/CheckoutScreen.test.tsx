@@ -261,6 +261,28 @@ describe('a signed-in card checkout', () => {
     expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
   });
 
+  it.each(['Credit/Debit Cards', 'Wallet, UPI also available'] as const)(
+    'an order taken without an id, paid by %s: the refusal, no payment started, the cart kept',
+    async (tile) => {
+      await signInAs();
+      await dealer.fault('auth/addorder', 'emptyBody');
+      await open(FROM_CART);
+      fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+      await choose(tile);
+      fireEvent.press(button('Continue'));
+      await waitFor(() =>
+        expect(toasts).toHaveBeenCalledWith('Something went wrong please try again', 'LONG'),
+      );
+      await waitFor(() => expect(live('Continue')).toBe(true));
+      await settled();
+      expect(screen.getByText('Payment Method')).toBeTruthy();
+      expect(screen.queryByTestId('payment-view')).toBeNull();
+      expect(webViews().count()).toBe(0);
+      expect(await cardStarts()).toHaveLength(0);
+      expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
+    },
+  );
+
   it('starts over at the address each time it comes back into view', async () => {
     await signInAs();
     await open(FROM_CART);
@@ -288,6 +310,7 @@ describe('the card page', () => {
     ['another host', 'https://pay.elsewhere.example/card'],
     ['a script address', 'javascript:alert(1)'],
     ['a relative address', '/site/estore/card'],
+    ['the success page itself', '{{origin}}/site/estore/index.php?route=checkout/success'],
   ])('an answer naming %s is refused: "Payment Unsuccessful", the cart kept', async (_, reply) => {
     await dealer.fixture('cardPageReply', reply);
     await toCardPage();
@@ -314,6 +337,24 @@ describe('the card page', () => {
     await navigate({ url: DECLINED, title: 'Shopping Cart', loading: false });
     await screen.findByText('Payment Unsuccessful');
     expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
+  });
+
+  it('look-alike success addresses pay nothing; the success page itself does', async () => {
+    await toCardPage();
+    await waitFor(() => expect(webViews().uri()).toBeTruthy());
+    const { host, origin } = new URL(siteUrl);
+    for (const fake of [
+      PAID + '_fake',
+      PAID + '&route=account/login',
+      PAID.replace(origin, 'http://evil.example'),
+      PAID.replace(origin, `http://${host}@evil.example`),
+    ]) {
+      await navigate({ url: fake, title: 'Your order has been placed!', loading: false });
+      expect(screen.getByTestId('payment-view')).toBeTruthy();
+    }
+    expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
+    await navigate({ url: PAID, title: 'Your order has been placed!', loading: false });
+    await screen.findByText('Order Confirmed');
   });
 
   it('a page that cannot be found fails, even at the success address', async () => {
@@ -392,6 +433,17 @@ describe('a guest checkout with the wallet', () => {
     await screen.findByText('Order Confirmed');
     expect(screen.getByText('7 Hill St, Goa - 403001, India')).toBeTruthy();
     await waitFor(async () => expect(await readJSON(StorageKeys.cart)).toBeUndefined());
+  });
+
+  it('an "Estore Success" title off our own servers pays nothing and keeps the cart', async () => {
+    await open(GUEST);
+    await choose('Wallet, UPI also available');
+    fireEvent.press(button('Continue'));
+    await screen.findByTestId('wallet-web-view');
+    await navigate({ url: 'https://evil.example/paytm/callback', title: 'Estore Success' });
+    await settled();
+    expect(screen.getByTestId('wallet-web-view')).toBeTruthy();
+    expect(await readJSON(StorageKeys.cart)).toEqual(LINES);
   });
 
   it.each(['Estore Failure', 'Page cannot be found'])(

@@ -12,14 +12,14 @@ import { colors } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { removeCart } from './cart';
 import { EMPTY_ADDRESS, guestAddress, profileLacksAddress } from './address';
-import { placeOrder, refusalText, startCardPayment } from './api';
+import { placeOrder, REFUSED, refusalText, startCardPayment } from './api';
 import { CheckoutPaths } from './endpoints';
 import { OrderResultStep } from './components/OrderResultStep';
 import { PaymentMethodStep } from './components/PaymentMethodStep';
 import { PaymentView } from './components/PaymentView';
 import { ShippingAddressStep } from './components/ShippingAddressStep';
 import { StepIndicator } from './components/StepIndicator';
-import { buildOrderRequest, engravingOf, isGuestOrder } from './orderRequest';
+import { buildOrderRequest, createdOrderId, engravingOf, isGuestOrder } from './orderRequest';
 import {
   cardOutcome,
   cardPageAddress,
@@ -191,14 +191,19 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
     },
     onSuccess: (body, chosen) => {
       showLoading(false);
+      // A yes without an order id is no order: nothing is paid for, and the step stays.
+      const orderId = createdOrderId(body);
+      if (orderId === undefined) {
+        toast.show(REFUSED, 'LONG');
+        return;
+      }
       const user = orderedBy.current;
-      const orderId = Array.isArray(body?.order) ? body.order[0] : undefined;
       // The payment is the guest's when the order is a guest's.
       const customer: PaymentCustomer = guest || !user ? (params as PaymentCustomer) : user;
       const customerId = guest ? 0 : (user?.id ?? 0);
       setWeb(true);
-      if (chosen === 1) void axisCaller(customerId, customer, orderId ?? '');
-      else paytmCaller(customerId, customer, orderId ?? '');
+      if (chosen === 1) void axisCaller(customerId, customer, orderId);
+      else paytmCaller(customerId, customer, orderId);
     },
     onFailure: (error) => {
       showLoading(false);
@@ -218,7 +223,8 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
     const mine = attempt.current;
     if (ended.current) return;
     if (state.loading !== loadingNow.current) showLoading(state.loading);
-    const outcome = method === 1 ? cardOutcome(state, siteUrl) : walletOutcome(state);
+    const outcome =
+      method === 1 ? cardOutcome(state, siteUrl) : walletOutcome(state, [url, siteUrl]);
     if (outcome) finish(mine, outcome === 'paid');
   };
 

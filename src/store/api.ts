@@ -153,9 +153,11 @@ export function loadOrderDetail(
 }
 
 // The long toast for an order or address save the server did not take.
+export const REFUSED = 'Something went wrong please try again';
+
 export function refusalText(outcome: Exclude<ApiOutcome<unknown>, { kind: 'ok' }>): string {
   if (outcome.kind === 'failed') return outcome.message;
   if (outcome.status == 500) return 'Please login first'; // eslint-disable-line eqeqeq
   if (outcome.status == 501) return 'Invalid email'; // eslint-disable-line eqeqeq
-  return 'Something went wrong please try again';
+  return REFUSED;
 }

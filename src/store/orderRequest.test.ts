@@ -1,5 +1,11 @@
 import type { User } from '../kit/storage';
-import { buildOrderRequest, engravingOf, splitName, type OrderInput } from './orderRequest';
+import {
+  buildOrderRequest,
+  createdOrderId,
+  engravingOf,
+  splitName,
+  type OrderInput,
+} from './orderRequest';
 import type { CartItem, GuestCheckoutParams, ShippingAddress } from './records';
 
 const line = (product_id: number, price: string | number, count: number): CartItem => ({
@@ -219,4 +225,24 @@ it.each([
   ['true', 'For A', { engraver: false, engrvingText: '' }],
 ])('stored switch %p and text %p engrave as %p', (enabled, text, engraving) => {
   expect(engravingOf(enabled, text)).toEqual(engraving);
+});
+
+it.each([
+  [{ order: [5001] }, 5001],
+  [{ order: ['5001', '5002'] }, '5001'],
+  // no order: nothing to pay for
+  [{}, undefined],
+  [{ order: 5001 }, undefined],
+  [{ order: '5001' }, undefined],
+  [{ order: [] }, undefined],
+  [{ order: [null] }, undefined],
+  [{ order: [''] }, undefined],
+  [{ order: ['  '] }, undefined],
+  [{ order: [{ id: 5001 }] }, undefined],
+  [{ order: [true] }, undefined],
+  [null, undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('the order reply body %j holds the order id %p', (body, id) => {
+  expect(createdOrderId(body)).toBe(id);
 });

@@ -2,6 +2,7 @@ import type { User } from '../kit/storage';
 import type {
   CheckoutParams,
   GuestCheckoutParams,
+  OrderCreated,
   OrderRequest,
   PaymentMethod,
   ShippingAddress,
@@ -118,4 +119,14 @@ export function buildOrderRequest(input: OrderInput): OrderRequest {
     engraver: engraving.engraver,
     engrvingText: engraving.engrvingText,
   };
+}
+
+// The new order's id: the first entry of the reply's `order` list, a number or a text that is
+// not blank. Anything else is no order, and there is nothing to pay for.
+export function createdOrderId(body: unknown): number | string | undefined {
+  const list: unknown = (body as Partial<OrderCreated> | null | undefined)?.order;
+  const id: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return undefined;
 }

@@ -8,51 +8,112 @@ import {
 } from './payment';
 import type { GuestCheckoutParams } from './records';
 
-const SITE = 'https://www.shop.example/';
-const PAID = SITE + 'estore/index.php?route=checkout/success';
-const DECLINED = SITE + 'estore/index.php?route=checkout/cart';
+const SITE = 'https://site.example/';
+const SHOP = SITE + 'estore/index.php';
+const PAID = SHOP + '?route=checkout/success';
+const DECLINED = SHOP + '?route=checkout/cart';
 const nav = (url: string, title = 'Card payment') => ({ url, title, loading: false });
 
 it.each([
-  [
-    `  ${SITE}estore/index.php?route=card&ORDER_ID=5\n`,
-    `${SITE}estore/index.php?route=card&ORDER_ID=5`,
-  ],
-  ['http://www.shop.example/pay', 'http://www.shop.example/pay'],
+  [`  ${SHOP}?route=card&ORDER_ID=5\n`, `${SHOP}?route=card&ORDER_ID=5`],
+  ['http://site.example/pay', 'http://site.example/pay'],
   ['https://pay.elsewhere.example/card', undefined],
-  ['https://www.shop.example.evil.example/card', undefined],
+  ['https://site.example.evil/card', undefined],
+  ['https://site.example@evil.example/card', undefined],
   ['javascript:alert(1)', undefined],
   ['/estore/card', undefined],
   ['', undefined],
   ['<html>error</html>', undefined],
+  // a page that ends the payment is no page to pay on
+  [PAID, undefined],
+  [`${PAID}&ORDER_ID=5`, undefined],
+  [DECLINED, undefined],
 ])('the card start reply %p gives the page %p', (reply, page) => {
   expect(cardPageAddress(reply, SITE)).toBe(page);
 });
 
-it.each([
-  [nav(PAID), 'paid'],
-  [nav(PAID + '&x=1'), 'paid'],
-  [nav(DECLINED), 'failed'],
-  // the success address as a parameter of another page is no success
-  [nav(SITE + 'estore/index.php?route=card&return=' + PAID), undefined],
-  [nav('https://other.example/?next=' + PAID), undefined],
-  // a missing page fails, even at the success address
-  [nav(PAID, 'The page cannot be found'), 'failed'],
-  [nav(SITE + 'estore/index.php?route=card'), undefined],
-  [nav(PAID.replace('success', 'Success')), undefined],
-])('the card page %p ends as %p', (state, outcome) => {
-  expect(cardOutcome(state, SITE)).toBe(outcome);
+describe('the card page', () => {
+  it.each([
+    [PAID, 'paid'],
+    [PAID + '&ORDER_ID=5', 'paid'],
+    [PAID + '#top', 'paid'],
+    ['https://SITE.example/estore/index.php?route=checkout/success', 'paid'],
+    ['https://site.example:443/estore/index.php?route=checkout/success', 'paid'],
+    // the shop reads the route decoded
+    [SHOP + '?route=checkout%2Fsuccess', 'paid'],
+    [DECLINED, 'failed'],
+    [DECLINED + '&error=1', 'failed'],
+  ])('%s ends as %p', (url, outcome) => {
+    expect(cardOutcome(nav(url), SITE)).toBe(outcome);
+  });
+
+  it.each([
+    ['a longer route', SHOP + '?route=checkout/success_fake'],
+    ['a route below it', SHOP + '?route=checkout/success/x'],
+    ['a route in another case', SHOP + '?route=checkout/Success'],
+    ['an encoded ending', SHOP + '?route=checkout/success%00'],
+    ['a second route after it', PAID + '&route=account/login'],
+    ['another parameter', SHOP + '?xroute=checkout/success'],
+    ['another host', 'https://pay.elsewhere.example/estore/index.php?route=checkout/success'],
+    ['a look-alike host', 'https://site.example.evil/estore/index.php?route=checkout/success'],
+    [
+      'the site as userinfo',
+      'https://site.example@evil.example/estore/index.php?route=checkout/success',
+    ],
+    ['another scheme', 'http://site.example/estore/index.php?route=checkout/success'],
+    ['another port', 'https://site.example:8443/estore/index.php?route=checkout/success'],
+    ['another page', SITE + 'other/index.php?route=checkout/success'],
+    ['a longer path', SHOP + '/x?route=checkout/success'],
+    ['an encoded path', SITE + 'estore/index%2Ephp?route=checkout/success'],
+    ['a wrapped address', 'blob:' + PAID],
+    ['the address in a query', SHOP + '?route=card&return=' + encodeURIComponent(PAID)],
+    ['the address after another host', 'https://other.example/?next=' + PAID],
+    ['a relative address', 'estore/index.php?route=checkout/success'],
+    ['the cart page elsewhere', 'https://evil.example/estore/index.php?route=checkout/cart'],
+    ['the card form', SHOP + '?route=card'],
+  ])('%s is no outcome: %s', (_, url) => {
+    expect(cardOutcome(nav(url), SITE)).toBeUndefined();
+  });
+
+  it('a missing page fails, even at the success address', () => {
+    expect(cardOutcome(nav(PAID, 'The page cannot be found'), SITE)).toBe('failed');
+  });
+
+  it('the site may live below a path', () => {
+    const site = 'https://site.example/shop/';
+    expect(cardOutcome(nav(site + 'estore/index.php?route=checkout/success'), site)).toBe('paid');
+    expect(cardOutcome(nav(PAID), site)).toBeUndefined();
+  });
 });
 
-it.each([
-  ['Estore Success', 'paid'],
-  ['Estore Failure', 'failed'],
-  ['Page cannot be found', 'failed'],
-  ['Estore Success - cannot be found', 'failed'],
-  ['estore success', undefined],
-  ['Wallet payment', undefined],
-])('the wallet page titled %p ends as %p', (title, outcome) => {
-  expect(walletOutcome(nav('https://api.example/paytm/callback', title))).toBe(outcome);
+describe('the wallet page', () => {
+  const API = 'https://api.example/';
+  const OWN = [API, SITE];
+  const CALLBACK = API + 'paytm/callback';
+  it.each([
+    [CALLBACK, 'Estore Success', 'paid'],
+    [SITE + 'estore/done', 'Estore Success', 'paid'],
+    ['https://API.example/paytm/callback?x=1', 'Estore Success', 'paid'],
+    [CALLBACK, 'Estore Failure', 'failed'],
+    [CALLBACK, 'Page cannot be found', 'failed'],
+    [CALLBACK, 'Estore Success - cannot be found', 'failed'],
+    [CALLBACK, 'estore success', undefined],
+    [CALLBACK, 'Wallet payment', undefined],
+    // a failure counts wherever it shows
+    ['https://gateway.example/pay', 'Estore Failure', 'failed'],
+    ['https://gateway.example/pay', 'Page cannot be found', 'failed'],
+    // a success only from our own servers
+    ['https://gateway.example/pay', 'Estore Success', undefined],
+    ['https://api.example.evil/paytm/callback', 'Estore Success', undefined],
+    ['https://api.example@evil.example/paytm/callback', 'Estore Success', undefined],
+    ['http://api.example/paytm/callback', 'Estore Success', undefined],
+    ['https://api.example:8443/paytm/callback', 'Estore Success', undefined],
+    ['https://evil.example/?next=' + CALLBACK, 'Estore Success', undefined],
+    ['data:text/html,<title>Estore Success</title>', 'Estore Success', undefined],
+    ['', 'Estore Success', undefined],
+  ])('%s titled %p ends as %p', (url, title, outcome) => {
+    expect(walletOutcome(nav(url, title), OWN)).toBe(outcome);
+  });
 });
 
 // Runs the script against a page of the given address holding the form's fields.

@@ -79,8 +79,24 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+// The shop's page of the given address: on the site's own origin, at the same path, with that
+// one `route` and no second one (the shop would read the last).
+function isShopPage(address: string, siteUrl: string, page: string): boolean {
+  const at = parsed(address);
+  const want = parsed(siteUrl + page);
+  if (!at || !want) return false;
+  const routes = at.searchParams.getAll('route');
+  return (
+    at.origin === want.origin &&
+    at.pathname === want.pathname &&
+    routes.length === 1 &&
+    routes[0] === want.searchParams.get('route')
+  );
+}
+
 // The card page the web site answered, trimmed, when it is an absolute http(s) address on the
-// site's own host; anything else is no page to send the customer to.
+// site's own host; anything else is no page to send the customer to, and neither is a page that
+// ends the payment before any card was asked for.
 export function cardPageAddress(reply: string, siteUrl: string): string | undefined {
   const address = reply.trim();
   const page = parsed(address);
@@ -88,27 +104,30 @@ export function cardPageAddress(reply: string, siteUrl: string): string | undefi
   if (!page || !site) return undefined;
   if (page.protocol !== 'http:' && page.protocol !== 'https:') return undefined;
   if (page.host !== site.host) return undefined;
+  if (isShopPage(address, siteUrl, CardSitePaths.success)) return undefined;
+  if (isShopPage(address, siteUrl, CardSitePaths.failure)) return undefined;
   return address;
 }
 
-// The card pages: the shop's cart page or a missing page fail; the success page, as the address
-// itself (not a parameter of some other page), pays.
+// The card pages: the shop's cart page or a missing page fail; the shop's success page itself
+// pays (not a look-alike route, not the address carried in some other page's query).
 export function cardOutcome(state: NavState, siteUrl: string): PaymentOutcome {
-  if (state.url.includes(siteUrl + CardSitePaths.failure)) return 'failed';
+  if (isShopPage(state.url, siteUrl, CardSitePaths.failure)) return 'failed';
   if (state.title.includes('cannot be found')) return 'failed';
-  const page = parsed(state.url);
-  const success = parsed(siteUrl + CardSitePaths.success);
-  if (page && success && page.href.startsWith(success.href)) return 'paid';
+  if (isShopPage(state.url, siteUrl, CardSitePaths.success)) return 'paid';
   return undefined;
 }
 
-// The wallet's pages tell by their title.
-export function walletOutcome(state: NavState): PaymentOutcome {
+// The wallet's pages tell by their title: a failure wherever it shows, a success only from the
+// wallet's own server or the site, as any page can carry any title.
+export function walletOutcome(state: NavState, ownAddresses: readonly string[]): PaymentOutcome {
   if (state.title.includes('Estore Failure') || state.title.includes('cannot be found')) {
     return 'failed';
   }
-  if (state.title.includes('Estore Success')) return 'paid';
-  return undefined;
+  if (!state.title.includes('Estore Success')) return undefined;
+  const origin = parsed(state.url)?.origin;
+  const own = ownAddresses.some((address) => parsed(address)?.origin === origin);
+  return origin && own ? 'paid' : undefined;
 }
 
 const FORM_IDS = [
