@@ -60,17 +60,22 @@ function focusOutsideWindow(page: Page): Promise<string> {
   });
 }
 
-// A card's layout settles only once its pictures in the window are in: a slide focused before then
-// can be left off the window when they come (the listing's own fault, not the drawer's), so each
-// Tab waits for them.
-async function picturesInWindowArrived(page: Page) {
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((img) => {
+// Tab stops are taken on a settled listing: no card still zooming in and its pictures in the
+// window in. A slide focused while its card zooms in, or before the card's picture has come, is
+// scrolled to where it was then and left off the window once the card settles: the listing's own
+// fault, not the drawer's, so each Tab waits for the listing to settle.
+async function listingSettled(page: Page) {
+  await page.waitForFunction(() => {
+    const entering = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    const picturesIn = Array.from(document.images).every((img) => {
       if (img.complete) return true;
       const r = img.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
-    }),
-  );
+    });
+    return !entering && picturesIn;
+  });
 }
 
 // Tab stops land once the browser has scrolled them into view (a carousel may still be sliding).
@@ -139,7 +144,7 @@ test('the closed drawer is out of reach; the open one keeps the keyboard and the
     const names: string[] = [];
     // The header, the sort and some cards, each with its pictures and wishlist heart.
     for (let step = 1; step <= 30; step++) {
-      await picturesInWindowArrived(page);
+      await listingSettled(page);
       const stop = await tab(page);
       names.push(stop.name);
       expect(stop.inDrawer, `Tab ${step} reached the closed drawer's "${stop.name}"`).toBe(false);
