@@ -1,11 +1,12 @@
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { askForFirstPage } from '../catalogue/useCarListing';
 import { DRAWER_ID } from '../kit/nav';
@@ -38,6 +39,28 @@ const entryComponents = ENTRIES.map((def) => ({
   component: def.routes ? makeStack(def) : screenFor(def.entry),
 }));
 
+// What the customer cannot see takes no focus and is left out of what a screen reader reads: the
+// closed drawer's menu, or the page under the open drawer. In the browser the navigator only moves
+// the closed drawer off-screen and marks the page under the open one hidden, both still reached
+// with Tab; `inert` takes them out of reach. On the phone its own props hide the subtree.
+function outOfReach(hidden: boolean): ViewProps {
+  return Platform.select<ViewProps>({
+    // `inert` is a browser attribute the phone's view types do not name.
+    web: { inert: hidden } as ViewProps,
+    android: { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' },
+    default: { accessibilityElementsHidden: hidden },
+  });
+}
+
+function PageUnderDrawer({ children }: { children: ReactNode }) {
+  const hidden = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...outOfReach(hidden)}>
+      {children}
+    </View>
+  );
+}
+
 // Past this the content is drawn even if the page never goes idle.
 const IDLE_WAIT_MS = 2000;
 
@@ -58,7 +81,12 @@ function DrawerContentWhenIdle(props: DrawerContentComponentProps) {
     const id = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
     return () => cancelIdleCallback(id);
   }, [drawn]);
-  return drawn ? <DrawerContent {...props} /> : null;
+  if (!drawn) return null;
+  return (
+    <View style={styles.fill} {...outOfReach(!opened)}>
+      <DrawerContent {...props} />
+    </View>
+  );
 }
 
 export function AppDrawer() {
@@ -70,6 +98,7 @@ export function AppDrawer() {
       initialRouteName="CarListing"
       backBehavior="history"
       drawerContent={(props) => <DrawerContentWhenIdle {...props} />}
+      screenLayout={({ children }) => <PageUnderDrawer>{children}</PageUnderDrawer>}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,
@@ -82,6 +111,8 @@ export function AppDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 // The tap that opens the drawer asks at once for what its first screen, the listing, shows.
 export const startAppDrawer = askForFirstPage;

@@ -1,8 +1,15 @@
 import { logEvent } from '@react-native-firebase/analytics';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Share } from 'react-native';
-import type { NavigationState } from '@react-navigation/native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NO_INTERNET, NO_USER_IMAGE } from '../kit/api';
 import { navigationRef } from '../kit/nav';
@@ -43,6 +50,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+type DrawerState = DrawerNavigationState<ParamListBase>;
+
 function root(): NavigationState {
   return navigationRef.getRootState() as NavigationState;
 }
@@ -59,11 +68,17 @@ async function started() {
   fireEvent.press(await screen.findByText('GET STARTED'));
   // The listing's first page has arrived, so no reply lands after the test.
   await screen.findAllByTestId(/^car-card-/);
-  // The closed drawer draws its content once the app goes idle.
-  await screen.findByTestId('drawer-content');
+  // The closed drawer draws its content once the app goes idle, out of the screen reader's reach.
+  await screen.findByTestId('drawer-content', { includeHiddenElements: true });
 }
 
-const drawer = () => within(screen.getByTestId('drawer-content'));
+// The drawer's menu, opened first as the customer would: closed, it is out of reach.
+function drawer() {
+  if (getDrawerStatusFromState(root() as DrawerState) !== 'open') {
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  }
+  return within(screen.getByTestId('drawer-content'));
+}
 const press = (name: string) => fireEvent.press(drawer().getByRole('button', { name }));
 
 describe('start-up', () => {
@@ -259,5 +274,64 @@ describe('the menu', () => {
     expect(mockNativeToast.show).not.toHaveBeenCalled();
     press('Sell a Car');
     await waitFor(() => expect(shown()).toBe('SellCar'));
+  });
+});
+
+describe('what the customer cannot see is out of reach', () => {
+  const all = { includeHiddenElements: true };
+  // Android's screen reader skips an element when it or a view around it hides its subtree.
+  function hiddenOnAndroid(element: ReactTestInstance): boolean {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+    }
+    return false;
+  }
+  const nameOf = (control: ReactTestInstance): string =>
+    control.props.accessibilityLabel ??
+    within(control)
+      .queryAllByText(/./, all)
+      .map((text) => text.props.children)
+      .join(' ');
+  const controls = (testID: string) =>
+    within(screen.getByTestId(testID, all)).getAllByRole('button', all);
+  const reachable = (testID: string) =>
+    controls(testID)
+      .filter((control) => !hiddenOnAndroid(control))
+      .map(nameOf);
+
+  it('closed, the screen reader finds only the page; open, only the drawer', async () => {
+    await started();
+    const drawerControls = controls('drawer-content').map(nameOf);
+    const pageControls = controls('CarListing').map(nameOf);
+    expect(drawerControls).toEqual(expect.arrayContaining(['Close', 'Buy a Car', 'Share']));
+    expect(pageControls).toContain('Menu');
+    const steps: [string, () => void, boolean][] = [
+      ['at start', () => undefined, false],
+      [
+        "opened with the page's menu button",
+        () =>
+          fireEvent.press(
+            within(screen.getByTestId('CarListing')).getByRole('button', { name: 'Menu' }),
+          ),
+        true,
+      ],
+      [
+        'closed with its own close button',
+        () =>
+          fireEvent.press(
+            within(screen.getByTestId('drawer-content')).getByRole('button', { name: 'Close' }),
+          ),
+        false,
+      ],
+    ];
+    for (const [step, move, open] of steps) {
+      move();
+      expect(getDrawerStatusFromState(root() as DrawerState)).toBe(open ? 'open' : 'closed');
+      expect({ step, drawer: reachable('drawer-content'), page: reachable('CarListing') }).toEqual({
+        step,
+        drawer: open ? drawerControls : [],
+        page: open ? [] : pageControls,
+      });
+    }
   });
 });
