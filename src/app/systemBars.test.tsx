@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -14,7 +15,7 @@ import { Walkie } from '../catalogue/WalkieScreen';
 import { imageUrl } from '../kit/api';
 import { ContactUsSheet } from '../kit/ContactUsSheet';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { AppNavigation } from '../kit/nav';
+import { navigationRef, type AppNavigation } from '../kit/nav';
 import { PickListModal } from '../kit/PickListModal';
 import { QueryProvider } from '../kit/query';
 import { SafeAreaRoot } from '../platform/safeArea';
@@ -267,7 +268,8 @@ describe('under the status bar', () => {
     expect(offset('top', screen.getByTestId('header-bar'), listing)).toBe(STATUS_BAR);
     expect(barColour(listing)).toBe('#fff');
 
-    // The drawer's band leads the content of its scroll view.
+    // The drawer's band leads the content of its scroll view, as the customer opens it.
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     const drawer = await screen.findByTestId('drawer-content');
     const close = within(drawer).getByRole('button', { name: 'Close' });
     expect(offset('top', close, drawer)).toBeGreaterThanOrEqual(STATUS_BAR);
