@@ -27,7 +27,7 @@ import { CachedImage } from '../platform/image';
 import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
 import { contactType, sendContact } from './api';
-import { openWhatsappChat } from './whatsapp';
+import { openWhatsappChat } from '../kit/whatsapp';
 
 const whatsappIcon = require('../../assets/Icons/whatsapp.png');
 const callUsNowIcon = require('../../assets/Icons/call_us_now.png');

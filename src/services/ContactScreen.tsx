@@ -31,7 +31,7 @@ import { toast } from '../platform/toast';
 import { fetchOffices, sendContact, type Office } from './api';
 import { ServiceIcons, ServiceImages } from './components/icons';
 import { viewOnMapHandler } from './mapLink';
-import { openWhatsappChat } from './whatsapp';
+import { openWhatsappChat } from '../kit/whatsapp';
 
 const LIGHT_BLUE = '#e6f0fa';
 const MAP_RED = '#c8102e';

@@ -22,7 +22,7 @@ import { ServiceIcons, ServiceImages } from './components/icons';
 import { SellPromisesBlock, SellStepsBlock, WhySellBlock } from './components/SellBlocks';
 import { SellContactSheet } from './components/SellContactSheet';
 import { SellWizard } from './components/SellWizard';
-import { openWhatsappChat } from './whatsapp';
+import { openWhatsappChat } from '../kit/whatsapp';
 
 const PAGE = '#f6f6f7';
 

@@ -1,7 +1,7 @@
 import { ContactUsSheet } from '../../kit/ContactUsSheet';
 import { navigateNested, navigateTo, type AppNavigation } from '../../kit/nav';
 import { settings } from '../../kit/settings';
-import { salesDeskActions } from '../../services';
+import { salesDeskActions } from '../../kit/deskActions';
 import type { Car } from '../../catalogue';
 
 // Without a car the sheet asks about financing in general.

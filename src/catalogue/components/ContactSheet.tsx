@@ -6,7 +6,7 @@ import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { settings } from '../../kit/settings';
 import { shareSheet } from '../../platform/share';
 import { toast } from '../../platform/toast';
-import { salesDeskActions } from '../../services';
+import { salesDeskActions } from '../../kit/deskActions';
 import { fetchBrandAndModel } from '../api';
 import { carShareText, type Car } from '../car';
 import { DetailIcons } from './detailIcons';

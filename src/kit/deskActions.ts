@@ -1,4 +1,4 @@
-import type { ContactAction } from '../kit/ContactUsSheet';
+import type { ContactAction } from './ContactUsSheet';
 import { links } from '../platform/linking';
 import { openWhatsappChat } from './whatsapp';
 

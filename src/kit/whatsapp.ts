@@ -1,4 +1,4 @@
-import { encodeValue } from '../kit/api';
+import { encodeValue } from './api';
 import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
 
