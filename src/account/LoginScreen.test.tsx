@@ -25,7 +25,7 @@ import {
   signInStack,
   typeNumber,
   waitForNoOverlay,
-} from './signInFlow.testing';
+} from '../testing/signIn';
 import type { CartItem } from '../store';
 
 type Mock = jest.Mock;

@@ -20,7 +20,7 @@ import { readJSON, StorageKeys, writeJSON } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { toast } from '../platform/toast';
-import type { LoginParams } from '../app/routes';
+import type { LoginParams } from './routeParams';
 import { configureGoogle } from './providers';
 import { SignInBack } from './components/SignInBack';
 import { SignInIcons } from './components/signInIcons';

@@ -21,7 +21,7 @@ import {
   signInStack,
   typeNumber,
   waitForNoOverlay,
-} from './signInFlow.testing';
+} from '../testing/signIn';
 
 const deliver = sms.deliver;
 // the screen has started the phone's SMS reader and listens to it

@@ -18,7 +18,7 @@ import {
   signInStack,
   typeNumber,
   waitForNoOverlay,
-} from './signInFlow.testing';
+} from '../testing/signIn';
 
 const NEW_NUMBER = '9000000001';
 let toasts: jest.SpyInstance;

@@ -1,3 +1,4 @@
+import type { LoginParams } from '../account';
 import type { TeamMemberParams } from '../brand';
 import type { BookingRequest, BookingType } from '../buying/api';
 import type { Wallpaper } from '../brand/api';
@@ -112,8 +113,6 @@ export interface CallBackParams {
   // the subject; it also decides the request's type
   product: string;
 }
-
-export type LoginParams = { message: string } | ({ types: 'checkout' } & OrderParams);
 
 // A key that names no route of the table fails to compile.
 type Checked<T extends { [K in keyof T]: K extends TableName ? unknown : never }> = T;

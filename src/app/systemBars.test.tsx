@@ -22,7 +22,7 @@ import { SafeAreaRoot } from '../platform/safeArea';
 import { EcartSignInError } from '../store/EcartSignInErrorScreen';
 import { EstoreDetail } from '../store/EstoreDetailScreen';
 import { EstoreSignIn } from '../store/EstoreSignInScreen';
-import { allMerch, clearStore, merch } from '../store/testing';
+import { allMerch, clearStore, merch } from '../testing/store';
 import { testCar } from '../testing/cars';
 import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';

@@ -11,7 +11,15 @@ import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInDrawer } from '../testing/render';
 import { EstoreCart } from './EstoreCartScreen';
 import type { CartItem } from './records';
-import { cartLine, clearStore, merch, paramsProbe, probed, storeCart, stored } from './testing';
+import {
+  cartLine,
+  clearStore,
+  merch,
+  paramsProbe,
+  probed,
+  storeCart,
+  stored,
+} from '../testing/store';
 
 const KEY_RING = merch(56); // 255, 40 shipping a unit, 4 in stock
 const STICKERS = merch(55); // 145, no shipping

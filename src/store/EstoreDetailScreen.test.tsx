@@ -11,7 +11,15 @@ import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInDrawer, renderInStack } from '../testing/render';
 import { EstoreDetail } from './EstoreDetailScreen';
 import type { CartItem, Product } from './records';
-import { cartLine, clearStore, merch, paramsProbe, probed, storeCart, stored } from './testing';
+import {
+  cartLine,
+  clearStore,
+  merch,
+  paramsProbe,
+  probed,
+  storeCart,
+  stored,
+} from '../testing/store';
 
 const PERFUME = merch(51); // product_id "51", 1499, 10 in stock
 const CARDS = merch(53); // 250, 40 shipping, 3 in stock

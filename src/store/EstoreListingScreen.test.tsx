@@ -7,7 +7,7 @@ import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { EstoreListing, getBlack } from './EstoreListingScreen';
-import { allMerch, cartLine, clearStore, merch, paramsProbe, probed } from './testing';
+import { allMerch, cartLine, clearStore, merch, paramsProbe, probed } from '../testing/store';
 import { StorageKeys, writeJSON } from '../kit/storage';
 
 const WIDTH = Dimensions.get('window').width;

@@ -9,7 +9,7 @@ import { toast } from '../../platform/toast';
 import { dealer } from '../../testing/dealer';
 import { renderInDrawer } from '../../testing/render';
 import type { Product } from '../records';
-import { clearStore, merch, paramsProbe, probed, stored } from '../testing';
+import { clearStore, merch, paramsProbe, probed, stored } from '../../testing/store';
 import { EstoreBook } from './EstoreBook';
 
 // The cards at 250 with 40 of shipping and 3 in stock; the perfume's own price set to 250 too.

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { LoginParams } from '../app/routes';
+import type { LoginParams } from '../account';
 import { navigateNested, navigationRef, type AppNavigation } from '../kit/nav';
-import { renderInDrawer } from '../testing/render';
-import { Login } from './LoginScreen';
-import { OTP } from './OTPScreen';
-import { SignUp } from './SignUpScreen';
+import { renderInDrawer } from './render';
+import { Login } from '../account/LoginScreen';
+import { OTP } from '../account/OTPScreen';
+import { SignUp } from '../account/SignUpScreen';
 
 // The sign-in stack in a drawer, behind a first entry that opens it as the header bar does, and
 // the store's guest checkout, which shows the order it was handed.

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { ORIGIN } from '../../fake-dealer/fixtures';
 import { MERCHANDISE } from '../../fake-dealer/store';
-import { dealer } from '../testing/dealer';
+import { dealer } from './dealer';
 import { readJSON, removeKey, StorageKeys, writeJSON } from '../kit/storage';
-import type { CartItem, Product } from './records';
+import type { CartItem, Product } from '../store/records';
 
 // Test helpers of the store's screens: products by id, stored lines, and probes that show the
 // params a screen was opened with.
