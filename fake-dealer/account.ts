@@ -26,7 +26,7 @@ import {
   TERMS,
   TERMS_HEAD,
 } from './accountFixtures';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });

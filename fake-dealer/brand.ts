@@ -10,7 +10,7 @@ import type {
   VisitRequest,
 } from '../src/brand/api';
 import { BrandPaths } from '../src/brand/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { OPENINGS, REASONS, SHOWROOMS, TEAMS } from './brandFixtures';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });

@@ -4,7 +4,7 @@
 // `paynowReply` (the exact text the reservation start answers; ORIGIN stands for the origin).
 import type { BookingRequest, CarsBody, ComparecarBody } from '../src/buying/api';
 import { BuyingPaths, SitePaths } from '../src/buying/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 interface ListedCar {

@@ -11,7 +11,7 @@ import type {
   OrderRequest,
   OrdersBody,
 } from '../src/store/records';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import type { SiteReply, SiteRequest } from './buying';
 import { ORDER_DETAILS, ORDERS, USERS, ZONES } from './checkoutFixtures';
 import { ORIGIN } from './fixtures';

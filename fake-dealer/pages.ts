@@ -11,7 +11,7 @@ import type {
 import { CarPagePaths } from '../src/catalogue/endpoints';
 import type { ContactRequest } from '../src/services/api';
 import { ServicePaths } from '../src/services/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import {
   carDocuments,
   carIdentity,

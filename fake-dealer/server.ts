@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handlers, notFound, type Envelope } from './api';
+import { handlers, notFound } from './api';
+import type { Envelope } from './types';
 import { sitePage } from './buying';
 import { checkoutGuestPaths, checkoutSitePage } from './checkout';
 import { defaultFixtures, ORIGIN } from './fixtures';

@@ -4,7 +4,7 @@
 // read every sell offer the fake has parsed from `sellOffers` (in the order they came).
 import type { FaqBody, InsuranceQuotes, OfficesBody, PersonalDetails } from '../src/services/api';
 import { SELL_PARTS, ServicePaths } from '../src/services/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });

@@ -10,7 +10,7 @@
 import type { OtpAnswer, SocialLoginAnswer } from '../src/account/api';
 import { SignInPaths } from '../src/account/endpoints';
 import type { User } from '../src/kit/storage';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 export const KNOWN_MOBILE = '9876543210';

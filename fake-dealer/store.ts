@@ -12,7 +12,7 @@ import type {
 } from '../src/store/api';
 import { StorePaths } from '../src/store/endpoints';
 import type { Product } from '../src/store/records';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });

@@ -3,7 +3,7 @@
 // with the generated set.
 import type { CarImages } from '../src/catalogue/api';
 import { Paths } from '../src/catalogue/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 
 type Handler = (req: ApiRequest) => Envelope;
 

@@ -2,7 +2,7 @@
 // collection with a fixture `wallpapers` (the whole list, in order).
 import type { Wallpaper, WallpaperPage, WallpapersByIdBody } from '../src/brand/api';
 import { WallpaperPaths } from '../src/brand/endpoints';
-import type { ApiRequest, Envelope } from './api';
+import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
 
 export const WALLPAPER_PAGE_SIZE = 6;
