@@ -15,13 +15,13 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('drawer-content')).toBeInViewport();
 }
 
-// The account page's way to the orders (its menu row once built).
+// The account page's way to the orders: its menu row.
 async function openOrders(page: Page) {
   await openDrawer(page);
   await page.getByTestId('drawer-content').getByRole('button', { name: 'My Account' }).click();
   await page
     .getByTestId('MyAccount')
-    .getByRole('button', { name: /^(My orders|Open Orders)$/ })
+    .getByRole('button', { name: 'My orders', exact: true })
     .click();
   await expect(page.getByTestId('Orders')).toBeVisible();
 }

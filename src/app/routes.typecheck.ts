@@ -7,8 +7,9 @@ import {
   type ScreenProps,
 } from '../kit/nav';
 
-// The type check (tsc) is this file's test: every line under @ts-expect-error must fail to
-// compile, and an @ts-expect-error over a line that compiles fails the check.
+// Checked by the type check (tsc), and by nothing else: every line under @ts-expect-error must
+// fail to compile, and an @ts-expect-error over a line that compiles fails the check. Nothing
+// imports this file.
 export function routeTypes(navigation: AppNavigation, car: Car): void {
   navigateTo(navigation, 'CarInfo', { elm: car });
   navigateTo(navigation, 'Car Sell');
@@ -48,7 +49,3 @@ export function carOf({ route }: ScreenProps<'CarInfo'>): Car {
 
 // @ts-expect-error the listing takes no params
 export const noParams = ({ route }: ScreenProps<'CarListing'>) => route.params.elm;
-
-it('is checked by the type check', () => {
-  expect(typeof routeTypes).toBe('function');
-});
