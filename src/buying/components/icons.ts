@@ -6,7 +6,6 @@ export const BuyingIcons = {
   close: require('../../../assets/Icons/close.png'),
   closeicon: require('../../../assets/Icons/closeicon.png'),
   compare: require('../../../assets/Icons/compare_car.png'),
-  delete: require('../../../assets/Icons/delete.png'),
   downArrow: require('../../../assets/Icons/down_arrow.png'),
   arrow: require('../../../assets/Icons/arrow.png'),
   tick: require('../../../assets/Icons/car_his_tick.png'),
