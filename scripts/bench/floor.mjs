@@ -127,6 +127,13 @@ const styles = StyleSheet.create({
 });
 `;
 
+// The floors are web pages: the app's Babel settings without its phone build's checks.
+const BABEL_CONFIG = `module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
+`;
+
 export const FLOORS = {
   bare: { dir: 'mrv-bench-floor', screen: BARE_SCREEN },
   fetching: { dir: 'mrv-bench-floor-fetching', screen: FETCHING_SCREEN },
@@ -164,7 +171,7 @@ export function writeFloor(appRoot, kind) {
         null,
         2,
       ) + '\n',
-    'babel.config.js': readFileSync(path.join(appRoot, 'babel.config.js'), 'utf8'),
+    'babel.config.js': BABEL_CONFIG,
     'index.js': INDEX_JS,
     'App.js': appJs(floor.screen),
   };
