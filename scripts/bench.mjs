@@ -1,10 +1,14 @@
-// `npm run bench` (not part of the tests): the production web build beside two floors, bare Expo
+// `npm run bench` (not part of the tests): the production web build beside three floors, bare Expo
 // pages with the same navigator (one draws "Ready", one fetches the app's first listing page and
-// draws the cars' names). Prints the JavaScript loaded before "GET STARTED" and in total, the
-// start-up timings in throttled headless Chromium, and the listing's cards and heap while paging
-// through 500 cars, with each target and whether it holds. A figure that cannot be taken is "n/a".
+// draws the cars' names, one opens a bare screen that sends a drawer entry's first requests and
+// draws their texts). Prints the JavaScript loaded before "GET STARTED" and in total, the
+// start-up timings in throttled headless Chromium, the listing's cards and heap while paging
+// through 500 cars, the final comparison, and for each drawer entry and the car details the tap
+// to its content, with each target and whether it holds. A figure that cannot be taken is "n/a".
 //   BENCH_RUNS=N          cold starts per page (default 5; medians are reported)
 //   BENCH_PAGING_RUNS=N   paging runs (default 3; the most cards and the median heaps)
+//   BENCH_COMPARE_RUNS=N  final comparisons of each size (default 3; medians)
+//   BENCH_SWEEP_RUNS=N    cold starts per entry, app and floor in turn (default 3; medians)
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -17,6 +21,15 @@ import { CPU_SLOWDOWN, launchBrowser, pagingRun, startupRun } from './bench/brow
 import { compareRun, setCompareFixtures } from './bench/compare.mjs';
 import { bigCarList, setCarFixture } from './bench/fixture.mjs';
 import { floorBuilt, writeFloor } from './bench/floor.mjs';
+import {
+  appRun,
+  contentOf,
+  floorPlan,
+  floorRun,
+  prepareDealer,
+  SWEEP,
+  tapName,
+} from './bench/sweep.mjs';
 import { finishWebExport } from './webExport.mjs';
 import { jsSizes, sizeOf } from './bench/sizes.mjs';
 import { lookupChromium } from './chromium.mjs';
@@ -36,6 +49,7 @@ function wholeFromEnv(name, fallback) {
 const RUNS = wholeFromEnv('BENCH_RUNS', 5);
 const PAGING_RUNS = wholeFromEnv('BENCH_PAGING_RUNS', 3);
 const COMPARE_RUNS = wholeFromEnv('BENCH_COMPARE_RUNS', 3);
+const SWEEP_RUNS = wholeFromEnv('BENCH_SWEEP_RUNS', 3);
 // Each paging run stops here whatever it has reached (a slow machine reports "n loaded").
 const PAGING_BUDGET_MS = 150_000;
 const APP_DIST = path.join(root, 'dist-bench');
@@ -43,7 +57,15 @@ const PAGING = [20, 500];
 // More than 500 so the last scroll still has a page to fetch.
 const BIG_LIST = 520;
 
-const TARGETS = { introJs: 1.1, screen: 1.3, card: 1.3, cards: 25, heap: 1.2, compare: 1.5 };
+const TARGETS = {
+  introJs: 1.1,
+  screen: 1.3,
+  card: 1.3,
+  cards: 25,
+  heap: 1.2,
+  compare: 1.5,
+  entry: 1.3,
+};
 
 const say = (text) => console.log(`== [${Math.round((Date.now() - began) / 1000)} s] ${text}`);
 
@@ -206,8 +228,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 async function main() {
   const notes = [];
 
-  say('export the app (production web build, dist-bench) and the two floors');
-  const floors = { bare: writeFloor(root, 'bare'), fetching: writeFloor(root, 'fetching') };
+  say('export the app (production web build, dist-bench) and the three floors');
+  const floors = {
+    bare: writeFloor(root, 'bare'),
+    fetching: writeFloor(root, 'fetching'),
+    sweep: writeFloor(root, 'sweep'),
+  };
   const exportFloor = async (name) => {
     const floor = floors[name];
     if (floor.built) {
@@ -218,10 +244,11 @@ async function main() {
     floorBuilt(floor);
     return floor.dist;
   };
-  const [appDist, bareDist, fetchingDist] = await Promise.all([
+  const [appDist, bareDist, fetchingDist, sweepDist] = await Promise.all([
     exportWeb('app', root, APP_DIST, finishWebExport),
     exportFloor('bare'),
     exportFloor('fetching'),
+    exportFloor('sweep'),
   ]);
   const size = { app: jsSizes(appDist), bare: jsSizes(bareDist) };
 
@@ -231,9 +258,9 @@ async function main() {
     (!process.env.CHROMIUM_PATH && existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
   if (!chromium)
     throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
-  const server = serve([appDist, bareDist, fetchingDist]);
+  const server = serve([appDist, bareDist, fetchingDist, sweepDist]);
   cleanups.push(server.stop);
-  const [appUrl, bareUrl, fetchingUrl] = await server.urls;
+  const [appUrl, bareUrl, fetchingUrl, sweepUrl] = await server.urls;
   const browser = await launchBrowser(chromium);
   cleanups.push(() => browser.close());
 
@@ -352,6 +379,46 @@ async function main() {
     `compare: two cars ${compared[2].map(fmt.ms).join(', ')}; four cars ${compared[4].map(fmt.ms).join(', ')}`,
   );
 
+  // The sweep, on the default fixtures again. Each app run is followed by a floor run sending
+  // the requests that app run's screen sent first.
+  say(
+    `sweep: ${SWEEP.length} screens, ${SWEEP_RUNS} cold start(s) each of the app and the floor, ` +
+      `the tap at CPU ${CPU_SLOWDOWN}x slower`,
+  );
+  const storage = await prepareDealer(appUrl, appQuery);
+  const swept = [];
+  for (const e of SWEEP) {
+    const content = await contentOf(appUrl, e);
+    const times = { app: [], floor: [] };
+    if (!content) {
+      notes.push(`${e.entry}: the dealer's ${e.first[0]} reply has no text to look for`);
+    } else {
+      // A run that fails on its way to the tap is told and left out (null).
+      const failed = (what, i) => (err) => {
+        const why = err instanceof Error ? err.message.split('\n')[0] : String(err);
+        notes.push(`${e.entry}: the ${what} run ${i + 1} failed: ${why}`);
+        return null;
+      };
+      for (let i = 0; i < SWEEP_RUNS; i++) {
+        const app = await appRun(browser, appUrl, e, content, storage).catch(failed('app', i));
+        if (!app) continue;
+        const missing = e.first.filter((p) => !app.requests.some((r) => r.path === p));
+        if (missing.length > 0)
+          notes.push(`${e.entry}: the app sent no ${missing.join(', ')} request in run ${i + 1}`);
+        const floor = await floorRun(browser, sweepUrl, e, floorPlan(e, app.requests)).catch(
+          failed('floor', i),
+        );
+        console.log(`${e.entry} run ${i + 1}: app ${fmt.ms(app.ms)}, floor ${fmt.ms(floor)}`);
+        if (app.ms === undefined)
+          notes.push(`${e.entry}: no content within 15 s of the tap in run ${i + 1}`);
+        else times.app.push(app.ms);
+        if (floor === undefined) notes.push(`${e.entry}: the floor drew nothing in run ${i + 1}`);
+        else if (floor !== null) times.floor.push(floor);
+      }
+    }
+    swept.push({ e, app: median(times.app), floor: median(times.floor) });
+  }
+
   const [few, many] = paging ?? [];
   const rows = [
     row(
@@ -400,6 +467,15 @@ async function main() {
       fmt.ms,
       TARGETS.compare,
     ),
+    ...swept.map(({ e, app, floor }) =>
+      row(
+        `(f) ${e.entry}: ${tapName(e)} → ${e.screen} content (vs floor)`,
+        app,
+        floor,
+        fmt.ms,
+        TARGETS.entry,
+      ),
+    ),
   ];
   printTable(rows);
   console.log(
@@ -407,7 +483,9 @@ async function main() {
       `${intro.app.scripts.map((s) => path.basename(s)).join(', ')}.` +
       `\nTimings: medians of ${RUNS} cold starts, 412x915 touch, CPU ${CPU_SLOWDOWN}x slower; (a) from ` +
       `navigation start, (b) and (c) from the touch on "GET STARTED". Paging: the most cards mounted ` +
-      `at once in ${PAGING_RUNS} run(s), median heaps.`,
+      `at once in ${PAGING_RUNS} run(s), median heaps. (f) from the touch on the drawer row (the cart's ` +
+      `"Checkout", a listing card) to the screen's content after its first requests, beside the ` +
+      `sweep floor sending the same requests: medians of ${SWEEP_RUNS} cold start(s) each.`,
   );
   for (const note of notes) console.log(`n/a: ${note}`);
   console.log(`bench took ${Math.round((Date.now() - began) / 1000)} s`);

@@ -77,7 +77,13 @@ function watcher({ targets, card, countCards }) {
   requestAnimationFrame(frame);
 }
 
-async function phonePage(browser, targets, { countCards = false } = {}) {
+// A fresh phone-sized page (empty cache) with the watcher. `throttled: false` leaves the CPU at
+// full speed until the caller throttles it; `storage` is what localStorage holds on the first load.
+export async function phonePage(
+  browser,
+  targets,
+  { countCards = false, throttled = true, storage } = {},
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -87,7 +93,14 @@ async function phonePage(browser, targets, { countCards = false } = {}) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (storage) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, storage);
+  }
   await page.addInitScript(watcher, { targets, card: CARD, countCards });
   return { context, page, cdp };
 }
@@ -107,7 +120,7 @@ async function waitMark(page, name, timeout) {
 }
 
 // Goes from page load through the tap on "GET STARTED"; resolves with the page still open.
-async function loadAndStart(page, url, screen) {
+export async function loadAndStart(page, url, screen) {
   await page.goto(url, { waitUntil: 'commit' });
   const intro = await waitMark(page, 'intro', START_WAIT_MS);
   if (intro === undefined) throw new Error(`"GET STARTED" never showed at ${url}`);
@@ -242,4 +255,116 @@ export async function pagingRun(browser, url, wants, budgetMs) {
   } finally {
     await context.close();
   }
+}
+
+// Runs in the page just before a measured tap. From the first touch on, every animation frame it
+// looks for the content: an element matching `css`, or one whose own text is `text`, inside
+// `within` when given, that was not in the page before the tap (so a screen drawn anew is not
+// taken for the one it replaces), once every request named in `after` (API paths) that began
+// after the touch has been answered.
+function contentWatch({ css, text, within, after }) {
+  const state = {};
+  window.__content = state;
+  // The pages fetch many pictures: room for every timing, and none from before.
+  performance.setResourceTimingBufferSize(100_000);
+  performance.clearResourceTimings();
+  const literal = (t) =>
+    !t.includes('"')
+      ? `"${t}"`
+      : !t.includes("'")
+        ? `'${t}'`
+        : `concat(${t
+            .split('"')
+            .map((part) => `"${part}"`)
+            .join(`, '"', `)})`;
+  const xpath = text === undefined ? '' : `.//*[text()[normalize-space(.)=${literal(text)}]]`;
+  const matches = () => {
+    const out = [];
+    const scopes = within ? document.querySelectorAll(within) : [document.documentElement];
+    for (const scope of scopes) {
+      if (css) {
+        out.push(...scope.querySelectorAll(css));
+        continue;
+      }
+      const hits = document.evaluate(xpath, scope, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+      for (let i = 0; i < hits.snapshotLength; i++) out.push(hits.snapshotItem(i));
+    }
+    return out;
+  };
+  const before = new Set(matches());
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const answered = () => {
+    const done = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= state.tap)
+      .map((e) => new URL(e.name).pathname);
+    return after.every((p) => done.includes('/api/' + p));
+  };
+  const onTouch = (e) => {
+    if (state.tap === undefined) state.tap = e.timeStamp;
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
+    window.addEventListener(type, onTouch, { capture: true, passive: true });
+  }
+  const frame = () => {
+    if (
+      state.tap !== undefined &&
+      answered() &&
+      matches().some((el) => !before.has(el) && shown(el))
+    ) {
+      state.shown = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// Waits until the page has had no request in flight for `quietMs` (at most `budgetMs`), so what
+// a measured tap sends is all its own.
+export async function networkQuiet(page, quietMs = 500, budgetMs = 15_000) {
+  let inFlight = 0;
+  let last = Date.now();
+  const up = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  const deadline = Date.now() + budgetMs;
+  try {
+    while (Date.now() < deadline && (inFlight > 0 || Date.now() - last < quietMs)) {
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  }
+}
+
+// The measured tap: the CPU throttled, a pause as before any tap, then milliseconds from the
+// touch on `tapOn` (a locator) to `content` shown (see contentWatch), or undefined past `budgetMs`.
+export async function tapToContent(page, cdp, tapOn, content, budgetMs) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(contentWatch, { after: [], ...content });
+  await tapOn.tap();
+  try {
+    await page.waitForFunction(() => window.__content.shown !== undefined, null, {
+      timeout: budgetMs,
+      polling: 50,
+    });
+  } catch {
+    return undefined;
+  }
+  return page.evaluate(() => window.__content.shown - window.__content.tap);
 }

@@ -2,8 +2,10 @@
 // stack, intro button swapping to the drawer), so the bench can tell what the app adds on top.
 // The bare floor's first screen says "Ready"; the fetching floor's first screen also fetches the
 // listing page the app fetches first (its query comes in the page address, ?listing=...) and draws
-// each car's name as text, so the first car card has a floor of its own.
-// Both borrow the app's node_modules, so they are built from the same library versions.
+// each car's name as text, so the first car card has a floor of its own. The sweep floor opens one
+// screen, from a drawer row or a button on its first screen, that sends the requests named in its
+// address (?sweep=...) and draws the texts of their replies: the floor of one drawer entry.
+// All borrow the app's node_modules, so they are built from the same library versions.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,7 +72,156 @@ const FETCHING_SCREEN = `function FirstScreen() {
   );
 }`;
 
-const appJs = (screen) => `import { createDrawerNavigator } from '@react-navigation/drawer';
+const FIRST_STACK = `function FirstStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name="First" component={FirstScreen} />
+    </Stack.Navigator>
+  );
+}`;
+
+const DRAWER = `          <Drawer.Navigator screenOptions={{ headerShown: false, drawerType: 'front' }}>
+            <Drawer.Screen name="FirstStack" component={FirstStack} />
+          </Drawer.Navigator>`;
+
+// One screen of the app, as bare as it gets: the page address names it (?sweep={"label", "via",
+// "requests"}): "drawer" opens it from a drawer row named `label`, as its own stack, "stack" pushes
+// it from a button on the first screen. It sends the requests at once, all together, and once every
+// reply is in draws their texts (the first hundred, pictures' addresses left out) under
+// testID "floor-content"; with no request it draws `label` as it mounts.
+const SWEEP_SCREEN = `function readPlan() {
+  try {
+    const plan = JSON.parse(new URLSearchParams(window.location.search).get('sweep') ?? '');
+    if (plan && Array.isArray(plan.requests)) return plan;
+  } catch {
+    // no plan: an entry with no requests
+  }
+  return { label: 'Entry', via: 'drawer', requests: [] };
+}
+const plan = readPlan();
+
+function textsOf(value, out) {
+  if (out.length >= 100) return out;
+  if (typeof value === 'string') {
+    if (value.trim() && !/^https?:/.test(value)) out.push(value);
+  } else if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) textsOf(inner, out);
+  }
+  return out;
+}
+
+function FirstScreen({ navigation }) {
+  return (
+    <View style={styles.page}>
+      <Text>Ready</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => navigation.openDrawer()}
+        style={styles.button}
+      >
+        <Text>Menu</Text>
+      </Pressable>
+      {plan.via === 'stack' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Entry')}
+          style={styles.button}
+        >
+          <Text>{plan.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function EntryScreen() {
+  const [texts, setTexts] = useState(plan.requests.length === 0 ? [] : null);
+  useEffect(() => {
+    if (plan.requests.length === 0) return undefined;
+    let live = true;
+    Promise.all(
+      plan.requests.map((r) =>
+        fetch(r.url, { method: r.method, headers: r.headers, body: r.body })
+          .then((res) => res.json())
+          .then((reply) => reply?.body),
+      ),
+    ).then((bodies) => {
+      if (live) setTexts(textsOf(bodies, []));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={styles.page}>
+      {texts === null ? null : (
+        <View testID="floor-content">
+          <Text>{plan.label}</Text>
+          {texts.map((text, i) => (
+            <Text key={i}>{text}</Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}`;
+
+const SWEEP_STACKS = `function FirstStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name="First" component={FirstScreen} />
+      <Stack.Screen name="Entry" component={EntryScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function EntryStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name="Entry" component={EntryScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function Rows({ navigation }) {
+  if (plan.via !== 'drawer') return null;
+  return (
+    <View style={{ flex: 1, paddingTop: 60 }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          navigation.navigate('EntryStack');
+          navigation.closeDrawer();
+        }}
+        style={{ paddingVertical: 12, paddingHorizontal: 20 }}
+      >
+        <Text>{plan.label}</Text>
+      </Pressable>
+    </View>
+  );
+}`;
+
+const SWEEP_DRAWER = `          <Drawer.Navigator
+            drawerContent={(props) => <Rows {...props} />}
+            screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '100%' } }}
+          >
+            <Drawer.Screen name="FirstStack" component={FirstStack} />
+            <Drawer.Screen name="EntryStack" component={EntryStack} />
+          </Drawer.Navigator>`;
+
+// The floors are web pages: the app's Babel settings without its phone build's checks.
+const BABEL_CONFIG = `module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
+`;
+
+const appJs = (
+  screen,
+  stacks = FIRST_STACK,
+  drawer = DRAWER,
+) => `import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -86,13 +237,7 @@ const noHeader = { headerShown: false };
 
 ${screen}
 
-function FirstStack() {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="First" component={FirstScreen} />
-    </Stack.Navigator>
-  );
-}
+${stacks}
 
 function Intro({ start }) {
   return (
@@ -112,9 +257,7 @@ export default function App() {
         {show ? (
           <Intro start={() => setShow(false)} />
         ) : (
-          <Drawer.Navigator screenOptions={{ headerShown: false, drawerType: 'front' }}>
-            <Drawer.Screen name="FirstStack" component={FirstStack} />
-          </Drawer.Navigator>
+${drawer}
         )}
       </NavigationContainer>
     </GestureHandlerRootView>
@@ -130,6 +273,12 @@ const styles = StyleSheet.create({
 export const FLOORS = {
   bare: { dir: 'mrv-bench-floor', screen: BARE_SCREEN },
   fetching: { dir: 'mrv-bench-floor-fetching', screen: FETCHING_SCREEN },
+  sweep: {
+    dir: 'mrv-bench-floor-sweep',
+    screen: SWEEP_SCREEN,
+    stacks: SWEEP_STACKS,
+    drawer: SWEEP_DRAWER,
+  },
 };
 
 const KEY_FILE = '.floor-key';
@@ -164,9 +313,9 @@ export function writeFloor(appRoot, kind) {
         null,
         2,
       ) + '\n',
-    'babel.config.js': readFileSync(path.join(appRoot, 'babel.config.js'), 'utf8'),
+    'babel.config.js': BABEL_CONFIG,
     'index.js': INDEX_JS,
-    'App.js': appJs(floor.screen),
+    'App.js': appJs(floor.screen, floor.stacks, floor.drawer),
   };
   // What npm installed, versions included.
   const installed = [
