@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { askForFirstPage } from '../catalogue/useCarListing';
 import { Icon } from '../platform/icon';
 import { Icons, Images } from '../kit/assets';
 import { isPortrait } from '../kit/isPortrait';
@@ -109,6 +110,9 @@ export function DrawerMenuList(props: Props) {
     if (row.navigate === 'Wishlist' && !login) {
       navigateNested(navigation, 'Signin', 'Login', { message: 'to view your wishlist' });
     } else if (row.navigate === 'CarListing') {
+      // The listing the reset builds anew takes over its first page, asked for with the tap
+      // rather than once the old listing is torn down and the new one drawn.
+      void askForFirstPage();
       resetToCarListing(navigation);
     } else {
       // The drawer's lists name its entries.
