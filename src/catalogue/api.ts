@@ -66,23 +66,32 @@ export async function fetchListingPage(
   };
 }
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 export function fetchCarImages(id: number, signal?: AbortSignal): Promise<CarImages> {
   return okBody(apiGet<CarImages>(getCarImagesPath(id), undefined, signal));
 }
 
+// The brands reply's list, its records only; null when the reply holds no list.
+export function brandsOf(body: unknown): Brand[] | null {
+  const list = isRecord(body) ? (body as Partial<BrandsBody>).brands : undefined;
+  return Array.isArray(list) ? list.filter((brand) => isRecord(brand)) : null;
+}
+
+// The brands list as the server answers it, for a caller that judges the reply itself.
+export function requestBrands(signal?: AbortSignal): Promise<ApiOutcome<BrandsBody>> {
+  return apiGet<BrandsBody>(Paths.brands, undefined, signal);
+}
+
 // A list that fails, or is not a list, is empty.
 export async function fetchBrands(signal?: AbortSignal): Promise<Brand[]> {
-  const body = (await okBody(
-    apiGet<BrandsBody>(Paths.brands, undefined, signal),
-  )) as Partial<BrandsBody> | null;
-  return Array.isArray(body?.brands) ? body.brands : [];
+  return brandsOf(await okBody(requestBrands(signal))) ?? [];
 }
 
 export async function fetchStyles(signal?: AbortSignal): Promise<CarStyle[]> {
-  const body = (await okBody(
-    apiGet<StylesBody>(Paths.styles, undefined, signal),
-  )) as Partial<StylesBody> | null;
-  return Array.isArray(body?.styles) ? body.styles : [];
+  const body = await okBody(apiGet<StylesBody>(Paths.styles, undefined, signal));
+  const list = isRecord(body) ? (body as Partial<StylesBody>).styles : undefined;
+  return Array.isArray(list) ? list.filter((style) => isRecord(style)) : [];
 }
 
 // The filter sheet's two lists, asked for anew at every opening, styles first, neither waiting
@@ -113,8 +122,6 @@ export interface SimilarCarsBody {
 export interface BrandAndModel {
   brandname: string;
 }
-
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 // The server's pick of cars near this one's price; a list that is not a list is empty.
 export async function fetchSimilarCars(car: Car, signal?: AbortSignal): Promise<Car[]> {

@@ -21,3 +21,4 @@ export { CarCardList } from './components/CarCardList';
 export { CarImageCard } from './components/CarImageCard';
 export { Carousel } from './components/Carousel';
 export { SliderMarker } from './components/SliderMarker';
+export { brandsOf, fetchBrands, fetchStyles, requestBrands } from './api';

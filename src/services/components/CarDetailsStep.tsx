@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { fetchBrands, fetchStyles } from '../../catalogue';
 import { ErrorView } from '../../kit/ErrorView';
 import { allFilled, firstFailure, rule } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
@@ -19,7 +20,7 @@ import { errorText, useMountKey } from '../../kit/query';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
-import { fetchSellBrands, fetchSellStyles, type CarDetails } from '../api';
+import type { CarDetails } from '../api';
 import { ServiceIcons } from './icons';
 import { TilePicker, type Tile } from './TilePicker';
 
@@ -59,12 +60,12 @@ export function CarDetailsStep(props: {
   const opening = useMountKey();
   const brands = useQuery({
     queryKey: ['sell-brands', opening],
-    queryFn: ({ signal }) => fetchSellBrands(signal),
+    queryFn: ({ signal }) => fetchBrands(signal),
     gcTime: 0,
   });
   const styleList = useQuery({
     queryKey: ['sell-styles', opening],
-    queryFn: ({ signal }) => fetchSellStyles(signal),
+    queryFn: ({ signal }) => fetchStyles(signal),
     gcTime: 0,
   });
 
