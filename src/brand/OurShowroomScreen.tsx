@@ -24,7 +24,8 @@ import { onBlur, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
-import { fetchShowrooms, type ShowroomDirectory, type ShowroomLocation } from './api';
+import type { ShowroomDirectory, ShowroomLocation } from './api';
+import { brandQueries } from './queries';
 import { easeNextLayout } from './components/easeNextLayout';
 import { BrandIcons, BrandImages } from './components/icons';
 import { PageTabs } from './components/PageTabs';
@@ -81,7 +82,7 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
   // each tab press starts the carousel over on its first picture
   const [tabPresses, setTabPresses] = useState(0);
   const [bookingOpen, setBookingOpen] = useState(false);
-  const { data, loading, failure } = usePageLoad('showrooms', fetchShowrooms);
+  const { data, loading, failure } = usePageLoad(brandQueries.showrooms());
   const loaded = data !== undefined;
   const selected = locationOf(data?.showrooms, tab);
   const pictures = listOf(selected?.imagepath)

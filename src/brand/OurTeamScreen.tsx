@@ -8,7 +8,8 @@ import { resetToCarListing, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
-import { DEPARTMENTS, fetchTeams, type TeamDirectory, type TeamMember } from './api';
+import { DEPARTMENTS, type TeamDirectory, type TeamMember } from './api';
+import { brandQueries } from './queries';
 import { easeNextLayout } from './components/easeNextLayout';
 import { PageTabs } from './components/PageTabs';
 import { DepartmentRow, ManagementRow } from './components/TeamTiles';
@@ -31,7 +32,7 @@ export function group(directory: TeamDirectory | null | undefined, key: string):
 // The dealer's people: the management, then the departments in their fixed order.
 export function OurTeam({ navigation }: ScreenProps<'OurTeam'>) {
   const { height } = useWindowDimensions();
-  const { data, loading, failure } = usePageLoad('teams', fetchTeams);
+  const { data, loading, failure } = usePageLoad(brandQueries.teams());
   const directory = data?.teams;
   const [tab, setTab] = useState<Tab>('themanagement');
   const choose = (next: Tab) => {

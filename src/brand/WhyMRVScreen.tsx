@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
-import { fetchReasons } from './api';
+import { brandQueries } from './queries';
 import { BrandIcons, BrandImages } from './components/icons';
 import { ReasonCard } from './components/ReasonCard';
 import { usePageLoad } from './usePageLoad';
@@ -35,7 +35,7 @@ const BAND = '11  Reasons';
 export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   const { width, height } = useWindowDimensions();
   const page = useRef<ScrollView>(null);
-  const { data, loading, failure } = usePageLoad('reasons', fetchReasons);
+  const { data, loading, failure } = usePageLoad(brandQueries.reasons());
   const reasons = data?.reasons ?? [];
   // a card is known by its title; "" is no card open
   const [openTitle, setOpenTitle] = useState('');

@@ -6,10 +6,11 @@ import { ErrorView } from '../../kit/ErrorView';
 import { isBlank } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
-import { errorText, LoadError, useMountKey, useReloadOnFocus } from '../../kit/query';
+import { errorText, LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
-import { fetchCareers, type Opening } from '../api';
+import type { Opening } from '../api';
+import { brandQueries } from '../queries';
 import { easeNextLayout } from './easeNextLayout';
 
 // The opening's second line: its type, then "| " and the place and "| " and the experience,
@@ -68,14 +69,9 @@ export interface OpeningsListProps {
 
 // The current openings: loaded each time the list is shown and at each focus while it shows.
 export function OpeningsList({ modalView, getJobId, navigation }: OpeningsListProps) {
-  const shown = useMountKey();
-  const queryKey = ['careers', shown];
-  const query = useQuery({
-    queryKey,
-    queryFn: ({ signal }) => fetchCareers(signal),
-    gcTime: 0,
-  });
-  useReloadOnFocus(navigation, queryKey);
+  const careers = useOpening(brandQueries.careers());
+  const query = useQuery(careers);
+  useReloadOnFocus(navigation, careers.queryKey);
   const [expanded, setExpanded] = useState(-1);
 
   const listItemPress = (index: number) => {
