@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_FAILED, TIMEOUT } from '../../kit/api';
 import { Icons } from '../../kit/assets';
@@ -8,6 +8,7 @@ import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import type { LoadError } from '../../kit/query';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { documentPicker } from '../../platform/documentPicker';
@@ -121,36 +122,36 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       <Text style={styles.title} accessibilityRole="header">
         Join the MRV Team Today !
       </Text>
-      <TextInput
+      <TextField
         value={values.job}
         placeholder={values.job}
         editable={false}
         accessibilityLabel="Job"
         style={[styles.field, styles.readOnly]}
       />
-      <TextInput
+      <TextField
+        kind="name"
         value={values.name}
         onChangeText={set('name')}
         placeholder="Your Name"
-        accessibilityLabel="Your Name"
         placeholderTextColor={colors.grey}
         style={styles.field}
       />
-      <TextInput
+      <TextField
         value={values.city}
         onChangeText={set('city')}
         placeholder="City"
-        accessibilityLabel="City"
         placeholderTextColor={colors.grey}
         style={styles.field}
       />
-      <TextInput
+      <TextField
+        kind="email"
+        // the plain keyboard this form has always had
+        keyboardType="default"
         value={values.email}
         onChangeText={set('email')}
         placeholder="Email"
-        accessibilityLabel="Email"
         placeholderTextColor={colors.grey}
-        autoCapitalize="none"
         style={styles.field}
       />
       <Pressable
