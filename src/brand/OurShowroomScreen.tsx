@@ -21,7 +21,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { onBlur, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import type { ShowroomDirectory, ShowroomLocation } from './api';
@@ -116,12 +116,11 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
   };
 
   return (
-    <View style={styles.screen} testID="OurShowroom">
-      {page === 0 ? (
-        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      ) : (
-        <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
-      )}
+    <Screen
+      testID="OurShowroom"
+      background={colors.white}
+      statusBar={{ color: page === 0 ? colors.white : colors.page }}
+    >
       <LoadingOverlay loading={loading} />
       <ScrollView
         ref={pager}
@@ -166,7 +165,7 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
             navigation={navigation}
             left="mrvBack"
             right={[{ kind: 'user' }]}
-            backgroundColor="#f6f6f6"
+            backgroundColor={colors.showroomHeader}
           />
           {failure !== null ? (
             <ErrorView errorMsg={failure} />
@@ -251,18 +250,17 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
           <VisitBookingForm navigation={navigation} crossbutton={() => setBookingOpen(false)} />
         ) : null}
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   heroTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heroLine: { color: colors.white, fontSize: 28, textAlign: 'center' },
   heroButton: { alignItems: 'center', marginBottom: 40, padding: spacing.medium },
   heroButtonText: { color: colors.white, letterSpacing: 6, fontSize: fontSizes.button },
   heroArrow: { width: 24, height: 24, marginTop: spacing.small },
-  content: { backgroundColor: '#f6f6f7' },
+  content: { backgroundColor: colors.page },
   inset: { paddingHorizontal: spacing.gap },
   heading: {
     fontSize: fontSizes.title,

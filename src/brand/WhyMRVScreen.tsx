@@ -13,14 +13,12 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { brandQueries } from './queries';
 import { BrandIcons, BrandImages } from './components/icons';
 import { ReasonCard } from './components/ReasonCard';
 import { usePageLoad } from './usePageLoad';
-
-const PAGE = '#f6f6f7';
 
 const POINTS = [
   [BrandIcons.getEmpowered, 'Get Empowered'],
@@ -41,9 +39,11 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   const [openTitle, setOpenTitle] = useState('');
 
   return (
-    <View style={styles.page} testID="WhyMRV">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />
+    <Screen
+      testID="WhyMRV"
+      background={colors.page}
+      header={<HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />}
+    >
       <LoadingOverlay loading={loading} />
       {failure !== null ? (
         <ErrorView errorMsg={failure} />
@@ -103,12 +103,11 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
           </ScrollView>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   hero: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: spacing.gap },
   left: { flex: 1, paddingTop: spacing.gap },
   eleven: { fontSize: 44, fontWeight: 'bold', color: colors.black },
