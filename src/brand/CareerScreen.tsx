@@ -43,7 +43,8 @@ const TAB_TEXT: Record<TabKey, readonly string[]> = {
 export function Career({ navigation }: ScreenProps<'Career'>) {
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const [modal, setModal] = useState<0 | 1>(0);
+  // the application form in place of the openings
+  const [formShown, setFormShown] = useState(false);
   const [select, setSelect] = useState<TabKey>(0);
   const [id, setId] = useState<Opening['id']>('');
   const [name, setName] = useState('');
@@ -91,10 +92,10 @@ export function Career({ navigation }: ScreenProps<'Career'>) {
         <Text style={styles.heading} accessibilityRole="header">
           Current Openings
         </Text>
-        {modal === 0 ? (
-          <OpeningsList modalView={setModal} getJobId={getJobId} navigation={navigation} />
+        {formShown ? (
+          <JobApplicationForm id={id} name={name} showForm={setFormShown} navigation={navigation} />
         ) : (
-          <JobApplicationForm id={id} name={name} modalView={setModal} navigation={navigation} />
+          <OpeningsList showForm={setFormShown} getJobId={getJobId} navigation={navigation} />
         )}
       </View>
     </Screen>

@@ -23,16 +23,17 @@ export function Wallpaperfavorite({ navigation }: ScreenProps<'Wallpaperfavorite
   const { loading, error, wallpapers, closer } = useFavouriteWallpapers(navigation);
   const { sharing, onShare } = useWallpaperShare();
   const [close, setClose] = useState(false);
-  const [index, setIndex] = useState<number>();
+  // the wallpaper whose removal waits for the answer
+  const [removing, setRemoving] = useState<number>();
 
   const closeClick = useCallback((flag: boolean, id: number) => {
-    setIndex(id);
+    setRemoving(id);
     setClose(flag);
   }, []);
 
   const closeModal = (visible: boolean, confirmed: 0 | 1) => {
     setClose(visible);
-    if (confirmed === 1 && index !== undefined) closer(index);
+    if (confirmed === 1 && removing !== undefined) closer(removing);
   };
 
   const renderItem = useCallback(

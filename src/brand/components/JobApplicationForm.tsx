@@ -64,12 +64,13 @@ export interface JobApplicationFormProps {
   id: Opening['id'];
   // the opening's heading
   name: string;
-  modalView: (value: 0 | 1) => void;
+  // false gives the place back to the openings
+  showForm: (shown: boolean) => void;
   navigation: AppNavigation;
 }
 
 // An application for one opening, with a CV from the document picker.
-export function JobApplicationForm({ id, name, modalView, navigation }: JobApplicationFormProps) {
+export function JobApplicationForm({ id, name, showForm, navigation }: JobApplicationFormProps) {
   const [values, setValues] = useState<ApplicationValues>({ ...EMPTY, job: name });
   const set = (field: keyof ApplicationValues) => (text: string) =>
     setValues((v) => ({ ...v, [field]: text }));
@@ -90,7 +91,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       setValues(EMPTY);
       toast.show('Applied Successfully', 'SHORT');
       navigateTo(navigation, 'CareerThanks');
-      modalView(0);
+      showForm(false);
     },
     onFailure: (error, typed) => {
       // After no reply at all the address stays, so it can be checked.
@@ -98,7 +99,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       setValues(keepEmail ? { ...EMPTY, email: typed.email } : EMPTY);
       toast.show(failureText(error), 'SHORT');
       clearTimeout(closing.current);
-      closing.current = setTimeout(() => modalView(0), CLOSE_AFTER_MS);
+      closing.current = setTimeout(() => showForm(false), CLOSE_AFTER_MS);
     },
   });
 
@@ -112,7 +113,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => modalView(0)}
+        onPress={() => showForm(false)}
         hitSlop={10}
         style={styles.close}
       >

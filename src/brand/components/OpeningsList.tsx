@@ -62,13 +62,14 @@ function OpeningCard(props: {
 }
 
 export interface OpeningsListProps {
-  modalView: (value: 0 | 1) => void;
+  // true puts the application form in the list's place
+  showForm: (shown: boolean) => void;
   getJobId: (id: Opening['id'], name: string) => void;
   navigation: AppNavigation;
 }
 
 // The current openings: loaded each time the list is shown and at each focus while it shows.
-export function OpeningsList({ modalView, getJobId, navigation }: OpeningsListProps) {
+export function OpeningsList({ showForm, getJobId, navigation }: OpeningsListProps) {
   const careers = useOpening(brandQueries.careers());
   const query = useQuery(careers);
   useReloadOnFocus(navigation, careers.queryKey);
@@ -80,7 +81,7 @@ export function OpeningsList({ modalView, getJobId, navigation }: OpeningsListPr
   };
   const goNext = (opening: Opening) => {
     getJobId(opening.id, opening.jobheading ?? '');
-    modalView(1);
+    showForm(true);
   };
 
   let body = null;
