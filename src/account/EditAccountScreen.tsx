@@ -24,7 +24,7 @@ import { toast } from '../platform/toast';
 import { repliedUser, uploadUserImage } from './api';
 import { AccountDetailsForm } from './components/AccountDetailsForm';
 import { AccountIcons } from './components/icons';
-import { TopBack } from './components/TopBack';
+import { BackButton } from '../kit/BackButton';
 import { profilePicture } from './MyAccountScreen';
 import { avatarFileName } from './uploadName';
 
@@ -108,7 +108,7 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
       testID="EditAccount"
     >
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <TopBack navigation={navigation} />
+      <BackButton navigation={navigation} style={{ padding: 16 }} />
       <LoadingOverlay loading={upload.isPending} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable

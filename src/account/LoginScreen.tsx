@@ -22,7 +22,7 @@ import { usePortraitLock } from '../kit/usePortraitLock';
 import { toast } from '../platform/toast';
 import type { LoginParams } from './routeParams';
 import { configureGoogle } from './providers';
-import { SignInBack } from './components/SignInBack';
+import { BackButton } from '../kit/BackButton';
 import { SignInIcons } from './components/signInIcons';
 import { useSocialSignIn } from './components/useSocialSignIn';
 import { accountOf, sendOTP, type OtpAnswer } from './api';
@@ -120,7 +120,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     >
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <SignInBack navigation={navigation} />
+        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
         {checkout && order ? (
           <View style={styles.checkout}>
             <Text style={styles.title} accessibilityRole="header">

@@ -22,7 +22,7 @@ import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { AccountMenu } from './components/AccountMenu';
 import { AccountIcons } from './components/icons';
-import { TopBack } from './components/TopBack';
+import { BackButton } from '../kit/BackButton';
 import { configureGoogle, providerSignOut } from './providers';
 import { useWishlistCars } from './useWishlistCars';
 import { PAGE_GREY } from './WishlistScreen';
@@ -119,7 +119,7 @@ export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
   return (
     <View style={styles.page} testID="MyAccount">
       <StatusBarWrapper backgroundColor={PAGE_GREY} barStyle="dark-content" />
-      <TopBack navigation={navigation} />
+      <BackButton navigation={navigation} style={{ padding: 16 }} />
       <LoadingOverlay loading={wishlist.requesting || signingOut} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable

@@ -10,7 +10,7 @@ import { usePortraitLock } from '../kit/usePortraitLock';
 import { CodeBoxes, smsReader } from '../platform/smsReader';
 import { toast } from '../platform/toast';
 import { codeFromSms } from './components/codeFromSms';
-import { SignInBack } from './components/SignInBack';
+import { BackButton } from '../kit/BackButton';
 import { countdownLabel, useResendCountdown } from './components/useResendCountdown';
 import { NOT_STORED } from './components/useSocialSignIn';
 import { accountOf, sendOTP, signedInUser, verifyOTP, type OtpAnswer } from './api';
@@ -143,7 +143,7 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
     <View style={styles.page} testID="OTP">
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <SignInBack navigation={navigation} />
+        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
         <Text style={styles.title} accessibilityRole="header">
           Verify Your Phone
         </Text>

@@ -22,7 +22,7 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
-import { SignInBack } from './components/SignInBack';
+import { BackButton } from '../kit/BackButton';
 import { SignInIcons } from './components/signInIcons';
 import { createUser, type OtpAnswer, type SignUpRequest } from './api';
 import { signUpFileName } from './uploadName';
@@ -100,7 +100,7 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
     >
       <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <SignInBack navigation={navigation} />
+        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
         <Text style={styles.title} accessibilityRole="header">
           Enter Your Details
         </Text>

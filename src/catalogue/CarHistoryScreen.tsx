@@ -33,7 +33,7 @@ import {
   type HistoryReport,
 } from './api';
 import { carDisplayName, type Car } from './car';
-import { BackButton } from './components/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { HistoryRow } from './components/HistoryRow';
 import {
   HISTORY_ROWS,
@@ -245,7 +245,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
     >
       <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} />
+        <BackButton navigation={navigation} style={{ padding: 4 }} />
         <Text style={styles.name} accessibilityRole="header">
           {carDisplayName(car)}
         </Text>

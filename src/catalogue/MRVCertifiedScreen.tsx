@@ -11,7 +11,7 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { backKey } from '../platform/backKey';
 import { fetchCertification } from './api';
-import { BackButton } from './components/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { CertificationPointCard } from './components/CertificationPointCard';
 import { easeNextLayout } from './components/layoutAnimation';
 
@@ -43,7 +43,7 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
       <>
         {backKey.present ? null : (
           <View style={styles.top}>
-            <BackButton navigation={navigation} />
+            <BackButton navigation={navigation} style={{ padding: 4 }} />
           </View>
         )}
         <ErrorView errorMsg={errorText(points.error)} />
@@ -53,7 +53,7 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
-          <BackButton navigation={navigation} />
+          <BackButton navigation={navigation} style={{ padding: 4 }} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           MRV Certified
