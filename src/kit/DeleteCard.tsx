@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     height: 250,
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'space-evenly',
