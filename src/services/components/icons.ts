@@ -10,10 +10,6 @@ export const ServiceIcons = {
   wallet: require('../../../assets/Icons/emi_calculator.png'),
   confidentiality: require('../../../assets/Icons/privacy_policies.png'),
   call: require('../../../assets/Icons/call.png'),
-  close: require('../../../assets/Icons/close.png'),
-  requWhatsapp: require('../../../assets/Icons/requ_whatsapp.png'),
-  requEmail: require('../../../assets/Icons/requ_email.png'),
-  requCall: require('../../../assets/Icons/requ_call.png'),
   // the wizard
   arrow: require('../../../assets/Icons/arrow.png'),
   back: require('../../../assets/Icons/back.png'),
