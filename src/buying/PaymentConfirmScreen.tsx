@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +16,7 @@ import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
 import { isPortrait } from '../kit/isPortrait';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { WebView, type WebNavState } from '../platform/webView';
 import { startBooking } from './api';
@@ -45,32 +46,25 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
     setLoading(false);
   };
 
+  // The reply reaches the screen only while it is open.
+  const { mutate: book } = useMutation({ mutationFn: startBooking });
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void startBooking(detail).then((outcome) => {
-      if (!live) return;
-      const address = outcome.kind === 'text' ? paymentAddress(outcome.text, siteUrl) : undefined;
-      if (!address) {
-        if (!done.current) {
-          done.current = true;
-          setShown('failure');
-          setLoading(false);
-        }
-        return;
-      }
-      setUrl(address);
-      timer = setTimeout(() => {
-        if (live) setLoading(false);
-      }, OVERLAY_MS);
+    book(detail, {
+      onSuccess: (outcome) => {
+        const address = outcome.kind === 'text' ? paymentAddress(outcome.text, siteUrl) : undefined;
+        if (address) setUrl(address);
+        else finish('failure');
+      },
     });
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
     // One booking per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The overlay goes a second after the address, whether or not the page reports its load.
+  useEffect(() => {
+    if (!url) return;
+    const timer = setTimeout(() => setLoading(false), OVERLAY_MS);
+    return () => clearTimeout(timer);
+  }, [url]);
 
   const onNavigationStateChange = (state: WebNavState) => {
     if (done.current) return;
@@ -81,8 +75,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
   };
 
   return (
-    <View style={styles.page} testID="PaymentConfirm">
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
+    <Screen testID="PaymentConfirm" background={colors.white}>
       {shown === 'web' ? (
         <View style={styles.page}>
           <Pressable
@@ -105,7 +98,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
             ) : null}
             {loading ? (
               <View style={styles.overlay} testID="payment-loading">
-                <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+                <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
               </View>
             ) : null}
           </View>
@@ -146,7 +139,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
           </View>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -159,14 +152,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.faintLine,
     zIndex: 2,
   },
   cancelIcon: { width: 14, height: 14, marginRight: 10 },
-  cancelText: { fontSize: 15, color: '#000' },
+  cancelText: { fontSize: 15, color: colors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000040',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,8 +173,8 @@ const styles = StyleSheet.create({
   },
   visitText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   failure: { alignItems: 'center', padding: 30 },
-  failedMark: { backgroundColor: '#d00000', alignItems: 'center', justifyContent: 'center' },
+  failedMark: { backgroundColor: colors.failRed, alignItems: 'center', justifyContent: 'center' },
   failedCross: { color: colors.white, fontSize: 48, fontWeight: '700' },
-  failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: '#000' },
+  failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: colors.black },
   failedText: { fontSize: 14, marginTop: 8, color: colors.darkGrey, textAlign: 'center' },
 });

@@ -111,6 +111,14 @@ export const colors = {
   introRipple: '#ffffff55',
   // the browser's toast
   toast: 'rgba(40,40,40,0.92)',
+  // a card's or a bar's faint border on white
+  faintLine: '#eee',
+  // the calculator's call button
+  callRed: '#d00000',
+  // a comparison row's name band
+  compareRowName: '#e6e6e6',
+  // the second line on the reservation's dark card
+  darkCardLine: '#e6e6e6',
 } as const;
 
 export const spacing = {
