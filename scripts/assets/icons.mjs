@@ -401,10 +401,10 @@ export const ICONS = {
     width: 288,
     height: 288,
     body:
-      carSide(1, 10.2, 0.22, 1.3) +
+      carSide(0.4, 10.4, 0.232, 1.2) +
       `<path d="M13.4 2.6 H20 A1 1 0 0 1 21 3.6 V7.6 A1 1 0 0 1 20 8.6 H13.4 L11.2 5.6 Z" stroke-width="1.2"/>` +
       `<circle cx="12.9" cy="5.6" r="0.55" stroke-width="0.9"/>` +
-      `<path d="M12.7 6.2 L12 11.4" stroke-width="0.8"/>` +
+      `<path d="M12.7 6.2 L12.2 11.8" stroke-width="0.8"/>` +
       `<path d="M14.8 5.8 L16.1 7 L18.6 4.4" stroke-width="1.1"/>`,
   },
   hand: {
