@@ -2,7 +2,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 
 import { colors } from './theme';
 
-const deleteIcon = require('../../assets/Icons/delete.png');
+// White, to read on the card's black ring.
+const deleteIcon = require('../../assets/Icons/delete_white.png');
 
 export interface DeleteCardProps {
   visible: boolean;
