@@ -18,20 +18,14 @@ import {
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
+import { errorText, useOpening } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
 import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
-import {
-  fetchCarHistory,
-  unlockCarIdentity,
-  type CarDocument,
-  type CarIdentity,
-  type HistoryReport,
-} from './api';
+import { unlockCarIdentity, type CarDocument, type CarIdentity, type HistoryReport } from './api';
 import { carDisplayName, type Car } from './car';
 import { BackButton } from '../kit/BackButton';
 import { HistoryRow } from './components/HistoryRow';
@@ -44,6 +38,7 @@ import {
 } from './components/historyRows';
 import { easeNextLayout } from './components/layoutAnimation';
 import { PageIcons } from './components/pageIcons';
+import { catalogueQueries } from './queries';
 
 const PAGE = colors.paleGrey;
 const MIN_PASSWORD = 8;
@@ -159,12 +154,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const report = useQuery({
-    queryKey: ['getCarHistory', opening, car.brandid, car.bmodelid],
-    queryFn: ({ signal }) => fetchCarHistory(car, signal),
-    gcTime: 0,
-  });
+  const report = useQuery(useOpening(catalogueQueries.carHistory(car)));
   // Dropped as soon as the page goes, so the typed password is kept nowhere.
   const unlock = useMutation({ mutationFn: unlockCarIdentity, gcTime: 0 });
   const [password, setPassword] = useState('');

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -17,10 +18,10 @@ import {
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
+import { useOpening } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
-import { useSimilarCars } from './api';
 import { CarCardList } from './components/CarCardList';
 import { CarGists } from './components/CarGists';
 import { CarImageCard } from './components/CarImageCard';
@@ -41,7 +42,8 @@ import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
-import { useWishlist } from './wishlist';
+import { catalogueQueries } from './queries';
+import { useWishlist } from './useWishlist';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -61,7 +63,8 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
 
   const [closed, setClosed] = useState(false);
   const { wishlisted, addToWish } = useWishlist(navigation);
-  const similar = useSimilarCars(elm, taken.n);
+  // A reply for an earlier car lands under a key nobody reads.
+  const similar = useQuery(useOpening(catalogueQueries.similarCars(elm, taken.n)));
   const page = useRef<ScrollView>(null);
   const tabsTop = useRef(0);
 

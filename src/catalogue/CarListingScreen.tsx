@@ -24,7 +24,7 @@ import { FilterModal } from './components/FilterModal';
 import { defaultFilters } from './listing';
 import { useCarListing } from './useCarListing';
 import { SortDropdown } from './components/SortDropdown';
-import { useWishlist } from './wishlist';
+import { useWishlist } from './useWishlist';
 
 export function CarListing({ navigation }: { navigation: AppNavigation }) {
   const listing = useCarListing();

@@ -6,15 +6,15 @@ import { Icons } from '../kit/assets';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
+import { errorText, useOpening } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { fetchCarViewImages } from './api';
 import { ImageGallery } from './components/ImageGallery';
 import { InteriorPanorama } from './components/InteriorPanorama';
 import { downloadCarPictures } from './components/pictureFiles';
 import { useBackKey } from './components/useBackKey';
+import { catalogueQueries } from './queries';
 
 export type CarViewTab = 'exterior' | 'interior' | 't60';
 
@@ -31,12 +31,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
   const closer = useCallback(() => goBack(navigation), [navigation]);
   useBackKey(navigation, closer);
 
-  const opening = useMountKey();
-  const query = useQuery({
-    queryKey: ['carView', opening, elm?.id],
-    queryFn: ({ signal }) => fetchCarViewImages(Number(elm?.id), signal),
-    gcTime: 0,
-  });
+  const query = useQuery(useOpening(catalogueQueries.carView(elm)));
   const [tabs, setTabs] = useState<CarViewTab>('exterior');
   const pictures = query.data;
 

@@ -6,15 +6,15 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
+import { errorText, useOpening } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { fetchFullSpec } from './api';
 import { carDisplayName, hasPlainImage, NO_IMAGE } from './car';
 import { easeNextLayout } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
+import { catalogueQueries } from './queries';
 
 // The text alternative of the web site's no-picture art.
 const NO_PICTURE = 'No picture';
@@ -25,12 +25,7 @@ export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const sheet = useQuery({
-    queryKey: ['fullSpec', opening, car.id],
-    queryFn: ({ signal }) => fetchFullSpec(car, signal),
-    gcTime: 0,
-  });
+  const sheet = useQuery(useOpening(catalogueQueries.fullSpec(car)));
   const [expanded, setExpanded] = useState<number[]>([]);
 
   const itemPress = (position: number) => {

@@ -16,11 +16,12 @@ import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, spacing } from '../../kit/theme';
-import { useMountKey } from '../../kit/query';
+import { useOpening } from '../../kit/query';
 import { CachedImage } from '../../platform/image';
-import { fetchCarImages, type CarImages } from '../api';
+import type { CarImages } from '../api';
 import { Carousel, PAGE_HEIGHT } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from '../car';
+import { catalogueQueries } from '../queries';
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
 // opens the car details; plain: the list picture alone, with an optional close button.
@@ -77,13 +78,8 @@ function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefi
   const src = elm.prolistimage;
   const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
   if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
-  const card = useMountKey();
-  const query = useQuery({
-    queryKey: ['getCarImages', card, round.n, round.id],
-    queryFn: ({ signal }) => fetchCarImages(round.id, signal),
-    enabled: mode !== 'plain',
-    gcTime: 0,
-  });
+  const pictures = useOpening(catalogueQueries.carImages(round.id, round.n));
+  const query = useQuery({ ...pictures, enabled: mode !== 'plain' });
 
   const { data, isError } = query;
   const more = useMemo(

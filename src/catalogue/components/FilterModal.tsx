@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   Animated,
@@ -13,13 +14,13 @@ import {
 } from 'react-native';
 
 import { Icons } from '../../kit/assets';
+import { useOpening } from '../../kit/query';
 import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
 import { toggleState } from '../../kit/toggleState';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
 import { useInsets } from '../../platform/safeArea';
 import { RangeSlider } from '../../platform/slider';
-import { useFilterLists } from '../api';
 import {
   PRICE_MAX,
   PRICE_MIN,
@@ -30,6 +31,7 @@ import {
   oldestYear,
   type ListingFilters,
 } from '../listing';
+import { catalogueQueries } from '../queries';
 import { SliderMarker } from './SliderMarker';
 import { useFilterDraft } from '../useFilterDraft';
 
@@ -50,6 +52,7 @@ export interface FilterModalProps {
 
 const DIM = '#0000004D';
 const FEW_BRANDS = 12;
+const NONE: never[] = [];
 const PRICE_LABELS = ['Lowest price', 'Highest price'];
 const YEAR_LABELS = ['Oldest year of manufacture'];
 
@@ -74,7 +77,10 @@ export function FilterModal({
     useFilterDraft(currentState);
   const { price, year, selectedBrand, carType, fuelType } = draft;
   const [more, setMore] = useState(false);
-  const { brands, styles: carStyles } = useFilterLists();
+  // Asked for anew at every opening, styles first, neither waiting for the other; a list that
+  // fails stays empty and says nothing.
+  const { data: carStyles = NONE } = useQuery(useOpening(catalogueQueries.styles()));
+  const { data: brands = NONE } = useQuery(useOpening(catalogueQueries.brands()));
 
   const hand = (f: ListingFilters) =>
     setFilters(f.price, f.year, f.selectedBrand, f.carType, f.fuelType, f.changed);
