@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -20,6 +19,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
@@ -208,11 +208,10 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
             <Identity car={car} unlocked={unlocked} />
           ) : (
             <View style={styles.lock}>
-              <TextInput
+              <TextField
                 value={password}
                 onChangeText={setPassword}
                 placeholder="Enter your password"
-                accessibilityLabel="Enter your password"
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
