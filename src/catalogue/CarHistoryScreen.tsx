@@ -3,10 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,7 +15,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -227,26 +224,23 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="CarHistory"
+      background={PAGE}
+      keyboard
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} style={{ padding: 4 }} />
-        <Text style={styles.name} accessibilityRole="header">
-          {carDisplayName(car)}
-        </Text>
-        <Text style={styles.subtitle}>MRV Vehicle History</Text>
-        {body}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <BackButton navigation={navigation} style={{ padding: 4 }} />
+      <Text style={styles.name} accessibilityRole="header">
+        {carDisplayName(car)}
+      </Text>
+      <Text style={styles.subtitle}>MRV Vehicle History</Text>
+      {body}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { padding: spacing.gap },
   name: {
     marginTop: spacing.medium,

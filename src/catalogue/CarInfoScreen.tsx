@@ -19,7 +19,7 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
 import { CarCardList } from './components/CarCardList';
@@ -92,14 +92,18 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   const preventive = carText(elm.preventive_maintenance);
 
   return (
-    <View style={styles.screen} testID="CarInfo">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor="#fff"
-      />
+    <Screen
+      testID="CarInfo"
+      background="#fff"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor="#fff"
+        />
+      }
+    >
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
         <TitleBlock
           car={elm}
@@ -214,7 +218,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
         closed={closed}
         hide={() => setClosed(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -384,7 +388,6 @@ function Band() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1 },
   content: { paddingBottom: 24 },
   inset: { paddingHorizontal: 20 },

@@ -16,7 +16,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { AppNavigation } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { WideButton } from '../kit/WideButton';
 import { CarCard } from './components/CarCard';
 import type { Car } from './car';
@@ -120,17 +120,25 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
   }
 
   return (
-    <View style={styles.page} testID="CarListing">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        backgroundColor="#fff"
-        right={[
-          { kind: 'filter', dot: listing.filters.changed, onPress: () => toggleFilterModal(true) },
-          { kind: 'wish', dot: icon },
-          { kind: 'user' },
-        ]}
-      />
+    <Screen
+      testID="CarListing"
+      background="#fff"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          backgroundColor="#fff"
+          right={[
+            {
+              kind: 'filter',
+              dot: listing.filters.changed,
+              onPress: () => toggleFilterModal(true),
+            },
+            { kind: 'wish', dot: icon },
+            { kind: 'user' },
+          ]}
+        />
+      }
+    >
       <View style={styles.body}>{body}</View>
       {modalVisible ? (
         <FilterModal
@@ -141,7 +149,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         />
       ) : null}
       <LoadingOverlay loading={listing.overlay} />
-    </View>
+    </Screen>
   );
 }
 
@@ -174,7 +182,6 @@ function EmptyState({ onVisit }: { onVisit(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   listHeader: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { ImageGallery } from './components/ImageGallery';
@@ -65,8 +65,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
   }
 
   return (
-    <View style={styles.page} testID="CarView">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
+    <Screen testID="CarView" background={PAGE}>
       <LoadingOverlay loading={query.isPending} />
       <View style={styles.top}>
         <Pressable
@@ -91,7 +90,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
           {content}
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -118,7 +117,6 @@ function Tab(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   top: { alignItems: 'flex-end', paddingTop: spacing.medium, paddingRight: spacing.gap },
   close: { padding: spacing.small },
   closeIcon: { width: 18, height: 18 },

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -64,21 +64,25 @@ export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   }
 
   return (
-    <View style={styles.page} testID="FullSpec">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor={colors.white}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
-    </View>
+    <Screen
+      testID="FullSpec"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor={colors.white}
+        />
+      }
+      scroll={{ contentContainerStyle: styles.scroll }}
+    >
+      {content}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: spacing.gap },
   name: {
     fontWeight: 'bold',

@@ -11,7 +11,7 @@ import {
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type RouteParams, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { downloads } from '../platform/downloads';
 import { sharePicture } from '../platform/sharePicture';
@@ -79,8 +79,12 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   }, [images]);
 
   return (
-    <View style={styles.page} testID="ImageZoom">
-      <StatusBarWrapper hidden />
+    <Screen
+      testID="ImageZoom"
+      background={colors.black}
+      statusBar={{ hidden: true }}
+      style={styles.page}
+    >
       <LoadingOverlay loading={loading} />
       <View style={[styles.row, { width: window.width }]}>
         <View style={styles.pagerSpace}>
@@ -98,7 +102,7 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
           </View>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -117,7 +121,7 @@ function IconButton(props: { label: string; icon: ImageSourcePropType; onPress()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pagerSpace: { flex: 1, alignItems: 'center' },
   column: { width: COLUMN, justifyContent: 'space-between', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { backKey } from '../platform/backKey';
@@ -66,15 +66,13 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   }
 
   return (
-    <View style={styles.page} testID="MRVCertified">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
+    <Screen testID="MRVCertified" background={PAGE}>
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { paddingBottom: spacing.gap },
   top: { paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
   title: {
