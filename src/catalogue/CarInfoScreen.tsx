@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   LayoutAnimation,
   Platform,
@@ -16,6 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { useOpening } from '../kit/query';
@@ -44,8 +43,6 @@ import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
 import { catalogueQueries } from './queries';
 import { useWishlist } from './useWishlist';
-
-const nativeDriver = Platform.OS !== 'web';
 
 // The car details. Everything but the similar cars and the share link is drawn from the car record
 // in hand; a similar car opens in this same screen, which then takes that car in place.
@@ -222,28 +219,26 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   );
 }
 
-// Slides in from the left edge.
+// Slides in from the left edge of the window as it was when the page opened.
 function SlideIn({ duration, children }: { duration: number; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(-width));
-  useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration, useNativeDriver: nativeDriver }).start();
-  }, [shift, duration]);
-  return <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>;
+  const [from] = useState(() => ({ translateX: -width }));
+  return (
+    <Entrance from={from} duration={duration}>
+      {children}
+    </Entrance>
+  );
 }
 
+// Bounces in from the right edge.
 function BounceIn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(width));
-  useEffect(() => {
-    Animated.timing(shift, {
-      toValue: 0,
-      duration: 1200,
-      easing: Easing.bounce,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [shift]);
-  return <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>;
+  const [from] = useState(() => ({ translateX: width }));
+  return (
+    <Entrance from={from} duration={1200} easing="bounce">
+      {children}
+    </Entrance>
+  );
 }
 
 function TitleBlock({ car, sold, onCompare }: { car: Car; sold: boolean; onCompare(): void }) {
@@ -336,15 +331,6 @@ function MoneyBlock(props: { car: Car; sold: boolean; onEmi(): void; onInsurance
 
 function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(): void }) {
   const { car } = props;
-  const [rise] = useState(() => new Animated.Value(120));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 1000,
-      delay: 400,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [rise]);
   // Never disabled: a car that cannot be reserved says why.
   const reserve = () => {
     const refusal = reservationRefusal(car);
@@ -355,11 +341,11 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
   // Above the navigation bar, which the phone draws over the bottom of the screen.
   const bottom = useBottomInset();
   return (
-    <Animated.View
-      style={[
-        styles.bottomBar,
-        { paddingBottom: BAR_PADDING + bottom, transform: [{ translateY: rise }] },
-      ]}
+    <Entrance
+      from={RISE}
+      duration={1000}
+      delay={400}
+      style={[styles.bottomBar, { paddingBottom: BAR_PADDING + bottom }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -377,11 +363,13 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
       >
         <Image source={DetailIcons.call} style={styles.contactIcon} resizeMode="contain" />
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 const BAR_PADDING = 10;
+// the bar rises from below the page
+const RISE = { translateY: 120 };
 
 function Band() {
   return <View style={styles.band} />;

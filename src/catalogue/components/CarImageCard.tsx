@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 
 import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
+import { Entrance } from '../../kit/Entrance';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, spacing } from '../../kit/theme';
 import { useOpening } from '../../kit/query';
@@ -227,6 +227,9 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
   );
 });
 
+// The details' pictures zoom in a little as the page opens.
+const ZOOM = { scale: 0.9 };
+
 function DetailsPictures(props: {
   elm: Car;
   navigation?: AppNavigation;
@@ -239,11 +242,6 @@ function DetailsPictures(props: {
   name: string;
 }) {
   const { elm, navigation, w, rf } = props;
-  const [zoom] = useState(() => new Animated.Value(0.9));
-  useEffect(() => {
-    Animated.timing(zoom, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [zoom]);
-
   const openView = () => {
     if (navigation) navigateTo(navigation, 'CarView', { elm });
   };
@@ -265,7 +263,7 @@ function DetailsPictures(props: {
       />
     );
   return (
-    <Animated.View style={{ transform: [{ scale: zoom }] }}>
+    <Entrance from={ZOOM} duration={200} nativeDriver={false}>
       {props.ready && hasCarImage(elm) ? (
         area
       ) : (
@@ -274,7 +272,7 @@ function DetailsPictures(props: {
         </Pressable>
       )}
       {props.tags ? <BadgeMark elm={elm} w={w} top={25} /> : null}
-    </Animated.View>
+    </Entrance>
   );
 }
 
