@@ -2,13 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  LayoutAnimation,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  UIManager,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -39,6 +36,7 @@ import { CarInfoTabs, tabsOf } from './components/CarInfoTabs';
 import { ContactSheet } from './components/ContactSheet';
 import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
+import { easeNextLayout } from './components/layoutAnimation';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
 import { catalogueQueries } from './queries';
@@ -65,17 +63,13 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   const page = useRef<ScrollView>(null);
   const tabsTop = useRef(0);
 
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  }, []);
-
   // A new car starts at the top of the page.
   useEffect(() => {
     if (taken.n > 0) page.current?.scrollTo({ y: 0, animated: false });
   }, [taken.n]);
 
   const choose = useCallback((next: CarInfoTab) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setTabs(next);
   }, []);
 

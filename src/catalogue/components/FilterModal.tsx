@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Animated,
   Image,
-  LayoutAnimation,
   Modal,
   Pressable,
   StyleSheet,
@@ -32,6 +31,7 @@ import {
   type ListingFilters,
 } from '../listing';
 import { catalogueQueries } from '../queries';
+import { easeNextLayout } from './layoutAnimation';
 import { SliderMarker } from './SliderMarker';
 import { useFilterDraft } from '../useFilterDraft';
 
@@ -55,8 +55,6 @@ const FEW_BRANDS = 12;
 const NONE: never[] = [];
 const PRICE_LABELS = ['Lowest price', 'Highest price'];
 const YEAR_LABELS = ['Oldest year of manufacture'];
-
-const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 // The filter sheet. It edits its own copies of the listing's filters; nothing reaches the
 // listing until "Apply Filters" or "Reset". The listing mounts it only while open, so every
@@ -89,15 +87,15 @@ export function FilterModal({
   const close = () => toggleFilterModal(false);
   // Every tile toggle animates the new layout.
   const onBrand = (id: number) => {
-    ease();
+    easeNextLayout();
     toggleBrand(id);
   };
   const onStyle = (id: number) => {
-    ease();
+    easeNextLayout();
     toggleStyle(id);
   };
   const onFuel = (name: string) => {
-    ease();
+    easeNextLayout();
     toggleFuel(name);
   };
 
@@ -236,7 +234,7 @@ export function FilterModal({
               accessibilityRole="button"
               accessibilityLabel={'View ' + (more ? 'Less' : 'All') + ' Brands'}
               onPress={() => {
-                ease();
+                easeNextLayout();
                 setMore((m) => !m);
               }}
               style={styles.inset}
