@@ -16,6 +16,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
 import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
 import { CarCardList } from './components/CarCardList';
@@ -85,13 +86,13 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   return (
     <Screen
       testID="CarInfo"
-      background="#fff"
+      background={colors.white}
       header={
         <HeaderBar
           navigation={navigation}
           left="back"
           right={[{ kind: 'user' }]}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
         />
       }
     >
@@ -376,28 +377,28 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 14 },
   title: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   titleTexts: { flex: 1, overflow: 'hidden' },
-  name: { fontSize: 20, color: '#000' },
-  price: { fontSize: 24, fontWeight: '700', color: '#000', marginTop: 4 },
-  teaser: { fontSize: 14, color: '#333', marginTop: 2 },
+  name: { fontSize: 20, color: colors.black },
+  price: { fontSize: 24, fontWeight: '700', color: colors.black, marginTop: 4 },
+  teaser: { fontSize: 14, color: colors.softBlack, marginTop: 2 },
   compare: { alignItems: 'center', marginLeft: 12 },
   compareBox: {
     width: 44,
     height: 44,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: 24, color: '#000' },
-  compareText: { fontSize: 12, color: '#000', marginTop: 4 },
+  plus: { fontSize: 24, color: colors.black },
+  compareText: { fontSize: 12, color: colors.black, marginTop: 4 },
   gists: { marginTop: 12, marginHorizontal: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#000' },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.black },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.paleGrey,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -405,45 +406,45 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   linkIcon: { width: 22, height: 22, marginRight: 10 },
-  linkText: { fontSize: 14, fontWeight: '600', color: '#000', flexShrink: 1 },
+  linkText: { fontSize: 14, fontWeight: '600', color: colors.black, flexShrink: 1 },
   money: { marginBottom: 14 },
-  moneyTitle: { fontSize: 16, fontWeight: '700', color: '#000' },
-  moneyAmount: { fontSize: 22, fontWeight: '700', color: '#000', marginTop: 4 },
-  moneyNote: { fontSize: 13, color: '#333', marginTop: 2 },
+  moneyTitle: { fontSize: 16, fontWeight: '700', color: colors.black },
+  moneyAmount: { fontSize: 22, fontWeight: '700', color: colors.black, marginTop: 4 },
+  moneyNote: { fontSize: 13, color: colors.softBlack, marginTop: 2 },
   bold: { fontWeight: '700' },
   similarRow: { paddingLeft: 20, marginTop: 12 },
-  band: { height: 8, backgroundColor: '#f2f2f2' },
+  band: { height: 8, backgroundColor: colors.paleGrey },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingTop: BAR_PADDING,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.line,
   },
   reserve: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  reserveText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  reserveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   contact: {
     width: 50,
     height: 50,
     marginLeft: 12,
     borderRadius: 6,
-    backgroundColor: '#d32f2f',
+    backgroundColor: colors.contactRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   contactRaised: {
     borderWidth: 2,
-    borderColor: '#f4c7c7',
+    borderColor: colors.contactBorder,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

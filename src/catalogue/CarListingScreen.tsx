@@ -17,6 +17,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { AppNavigation } from '../kit/nav';
 import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import { CarCard } from './components/CarCard';
 import type { Car } from './car';
@@ -99,7 +100,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
             <ActivityIndicator
               accessibilityLabel="Loading more cars"
               size="large"
-              color="#000"
+              color={colors.black}
               style={styles.footer}
               testID="more-cars-spinner"
             />
@@ -122,11 +123,11 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
   return (
     <Screen
       testID="CarListing"
-      background="#fff"
+      background={colors.white}
       header={
         <HeaderBar
           navigation={navigation}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
           right={[
             {
               kind: 'filter',
@@ -176,7 +177,7 @@ function EmptyState({ onVisit }: { onVisit(): void }) {
     <View style={styles.empty}>
       <Image source={Images.noCars} style={styles.noCars} resizeMode="contain" />
       <Image source={Icons.downArrow} style={styles.downArrow} resizeMode="contain" />
-      <WideButton label="VISIT COLLECTION" color="#000" onPress={onVisit} spaced />
+      <WideButton label="VISIT COLLECTION" color={colors.black} onPress={onVisit} spaced />
     </View>
   );
 }
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 12,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#000' },
+  title: { fontSize: 22, fontWeight: '700', color: colors.black },
   footer: { marginVertical: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noCars: { width: 250, height: 250 },

@@ -18,9 +18,7 @@ import { catalogueQueries } from './queries';
 
 export type CarViewTab = 'exterior' | 'interior' | 't60';
 
-const PAGE = '#f2f2f2';
-// darker than plain grey, so an unchosen tab stays readable on the page's grey
-const UNCHOSEN = '#666';
+const PAGE = colors.paleGrey;
 
 // All pictures of one car: the exterior and interior galleries and, when the server has them,
 // the 360° view from three seats.
@@ -122,7 +120,8 @@ const styles = StyleSheet.create({
   closeIcon: { width: 18, height: 18 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.small },
   tab: { alignItems: 'center', paddingHorizontal: spacing.gap, paddingVertical: spacing.small },
-  tabLabel: { fontSize: fontSizes.button, fontWeight: '600', color: UNCHOSEN },
+  // darker than plain grey, so an unchosen tab stays readable on the page's grey
+  tabLabel: { fontSize: fontSizes.button, fontWeight: '600', color: colors.unchosen },
   tabLabelOn: { color: colors.black },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4 },
   dotOn: { backgroundColor: colors.black },

@@ -111,6 +111,8 @@ export const colors = {
   introRipple: '#ffffff55',
   // the browser's toast
   toast: 'rgba(40,40,40,0.92)',
+  // the filter's tile and value box borders
+  tileBorder: '#00000022',
 } as const;
 
 export const spacing = {

@@ -15,6 +15,7 @@ import {
 import { Icons } from '../../kit/assets';
 import { useOpening } from '../../kit/query';
 import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { colors } from '../../kit/theme';
 import { toggleState } from '../../kit/toggleState';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
@@ -50,7 +51,6 @@ export interface FilterModalProps {
   ): void;
 }
 
-const DIM = '#0000004D';
 const FEW_BRANDS = 12;
 const NONE: never[] = [];
 const PRICE_LABELS = ['Lowest price', 'Highest price'];
@@ -119,7 +119,7 @@ export function FilterModal({
 
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-      <StatusBarWrapper backgroundColor={DIM} barStyle="dark-content" />
+      <StatusBarWrapper backgroundColor={colors.filterDim} barStyle="dark-content" />
       <View style={styles.layer} testID="filter-sheet">
         <Animated.View
           style={[
@@ -275,7 +275,7 @@ export function FilterModal({
           style={[styles.applyBar, { paddingBottom: APPLY_PADDING + bottom }]}
           pointerEvents="box-none"
         >
-          <WideButton label="Apply Filters" color="#E31E24" onPress={apply} rounded />
+          <WideButton label="Apply Filters" color={colors.applyRed} onPress={apply} rounded />
         </View>
       </View>
     </Modal>
@@ -305,12 +305,11 @@ function PictureTile(props: {
   );
 }
 
-const FAINT = '#00000022';
 const APPLY_PADDING = 16;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: DIM },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  layer: { flex: 1, backgroundColor: colors.filterDim },
+  sheet: { position: 'absolute', bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   inset: { marginHorizontal: 23 },
   closeRow: { alignItems: 'flex-end', paddingTop: 24, paddingRight: 30 },
   closeIcon: { width: 16, height: 16 },
@@ -320,19 +319,25 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  title: { fontSize: 24, fontWeight: '700', color: '#000' },
-  reset: { fontSize: 14, color: '#000', textDecorationLine: 'underline' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000', marginTop: 24, marginBottom: 10 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.black },
+  reset: { fontSize: 14, color: colors.black, textDecorationLine: 'underline' },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.black,
+    marginTop: 24,
+    marginBottom: 10,
+  },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     minWidth: 110,
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
     textAlign: 'center',
-    color: '#000',
+    color: colors.black,
   },
   slider: { alignItems: 'center', marginTop: 6 },
   grid: {
@@ -347,26 +352,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     padding: 6,
   },
-  brandChosen: { backgroundColor: '#000', borderColor: '#000' },
+  brandChosen: { backgroundColor: colors.black, borderColor: colors.black },
   brandLogo: { width: '80%', height: 50 },
-  brandName: { marginTop: 6, fontSize: 12, color: '#000' },
-  brandNameChosen: { color: '#fff' },
+  brandName: { marginTop: 6, fontSize: 12, color: colors.black },
+  brandNameChosen: { color: colors.white },
   // the lightest grey that still reads at 4.5:1 on white
-  more: { color: '#767676', fontSize: 14, marginTop: 10 },
+  more: { color: colors.mutedText, fontSize: 14, marginTop: 10 },
   pictureTile: {
     height: 120,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     padding: 6,
   },
-  pictureChosen: { borderWidth: 2, borderColor: '#000' },
+  pictureChosen: { borderWidth: 2, borderColor: colors.black },
   picture: { width: '80%', height: 60 },
-  pictureName: { marginTop: 8, fontSize: 13, color: '#000' },
+  pictureName: { marginTop: 8, fontSize: 13, color: colors.black },
   applyBar: {
     position: 'absolute',
     left: 0,

@@ -22,8 +22,6 @@ export interface ImageGalleryProps {
   downloadAll(): void;
 }
 
-// White on this grey stays readable (4.6:1).
-const NOTHING_TO_DOWNLOAD = '#757575';
 // the download button grows in from a third of its size
 const ZOOM_IN = { scale: 0.3 };
 
@@ -80,7 +78,8 @@ export function ImageGallery({ images, extra, name, navigation, downloadAll }: I
         ) : (
           <WideButton
             label="Download All Images"
-            color={NOTHING_TO_DOWNLOAD}
+            // white on this grey stays readable (4.6:1)
+            color={colors.nothingToDownload}
             onPress={() => toast.show('No images to download', 'SHORT')}
           />
         )}
