@@ -159,7 +159,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const [unlockError, setUnlockError] = useState<string | null>(null);
   const sending = useRef(false);
 
-  const fetchEngineDetail = () => {
+  const unlockIdentity = () => {
     if (sending.current) return;
     if (password.trim().length < MIN_PASSWORD) {
       toast.show('Incorrect Password', 'SHORT');
@@ -215,7 +215,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
                 autoComplete="off"
                 style={[styles.input, fieldWidth]}
               />
-              <WideButton label="Done" color={colors.black} onPress={fetchEngineDetail} />
+              <WideButton label="Done" color={colors.black} onPress={unlockIdentity} />
             </View>
           )}
         </Card>

@@ -57,7 +57,8 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   }
   const tab = tabsOf(elm).includes(tabs) ? tabs : 'description';
 
-  const [closed, setClosed] = useState(false);
+  // the contact sheet is up
+  const [contactShown, setContactShown] = useState(false);
   const { wishlisted, addToWish } = useWishlist(navigation);
   // A reply for an earlier car lands under a key nobody reads.
   const similar = useQuery(useOpening(catalogueQueries.similarCars(elm, taken.n)));
@@ -115,7 +116,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
             showsHorizontalScrollIndicator={false}
             style={styles.gists}
           >
-            <CarGists elm={elm} historyPage />
+            <CarGists elm={elm} detailsPage />
           </ScrollView>
         </BounceIn>
 
@@ -201,14 +202,14 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
       <BottomBar
         car={elm}
         reserve={() => navigateTo(navigation, 'ReserveCar', { elm })}
-        shut={!closed}
-        onContact={() => setClosed(true)}
+        shut={!contactShown}
+        onContact={() => setContactShown(true)}
       />
       <ContactSheet
         elm={elm}
         navigation={navigation}
-        closed={closed}
-        hide={() => setClosed(false)}
+        visible={contactShown}
+        hide={() => setContactShown(false)}
       />
     </Screen>
   );
