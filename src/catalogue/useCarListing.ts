@@ -13,8 +13,11 @@ import {
 } from './listing';
 import { catalogueQueries, type ListingLoad, type PageAhead } from './queries';
 
-// The first page of the listing that "GET STARTED" opens, asked for with the tap itself: the
-// first listing to load a first page takes it over, and draws its cards at once if it is in.
+// The first page of the listing that "GET STARTED" opens, asked for with the tap itself (the
+// intro stays a moment for it): the first listing to load a first page takes it over, and draws
+// its cards at once if it is in, or waits for the reply under its overlay. Asked for only as the
+// listing mounts, it would come late: the browser hands a reply to the page only once the
+// drawing in progress and the frames after it are done, so the listing was first drawn empty.
 interface FirstPage extends PageAhead {
   // settles once the reply is in, whatever it says; `page` is set by then if it is a page
   settled: Promise<void>;
