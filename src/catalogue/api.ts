@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { apiGet, apiPostJson, SERVER_ERROR, type ApiOutcome } from '../kit/api';
 import {
   brandAndModelPath,
@@ -10,7 +8,7 @@ import {
   Paths,
   similarCarsPath,
 } from './endpoints';
-import { LoadError, okBody, useMountKey } from '../kit/query';
+import { LoadError, okBody } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
 
@@ -94,25 +92,6 @@ export async function fetchStyles(signal?: AbortSignal): Promise<CarStyle[]> {
   return Array.isArray(list) ? list.filter((style) => isRecord(style)) : [];
 }
 
-// The filter sheet's two lists, asked for anew at every opening, styles first, neither waiting
-// for the other; a list that fails stays empty and says nothing.
-export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
-  const opening = useMountKey();
-  const styles = useQuery({
-    queryKey: ['styles', opening],
-    queryFn: ({ signal }) => fetchStyles(signal),
-    gcTime: 0,
-  });
-  const brands = useQuery({
-    queryKey: ['brands', opening],
-    queryFn: ({ signal }) => fetchBrands(signal),
-    gcTime: 0,
-  });
-  return { brands: brands.data ?? NONE, styles: styles.data ?? NONE };
-}
-
-const NONE: never[] = [];
-
 // The body of a similarCars reply.
 export interface SimilarCarsBody {
   products: Car[];
@@ -129,17 +108,6 @@ export async function fetchSimilarCars(car: Car, signal?: AbortSignal): Promise<
     apiGet<SimilarCarsBody>(similarCarsPath(car.proprice, car.id), undefined, signal),
   )) as Partial<SimilarCarsBody> | null;
   return Array.isArray(body?.products) ? body.products.filter((car) => isRecord(car)) : [];
-}
-
-// Similar cars for the car shown. `taking` counts the cars the screen has taken in place, so each
-// new car asks anew and a reply for any earlier one lands under a key nobody reads.
-export function useSimilarCars(car: Car, taking: number) {
-  const opening = useMountKey();
-  return useQuery({
-    queryKey: ['similarCars', opening, taking, car.id, car.proprice],
-    queryFn: ({ signal }) => fetchSimilarCars(car, signal),
-    gcTime: 0,
-  });
 }
 
 // The brand name for a car's share link; resolves with the body (which may lack the name).

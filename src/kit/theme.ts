@@ -119,6 +119,8 @@ export const colors = {
   compareRowName: '#e6e6e6',
   // the second line on the reservation's dark card
   darkCardLine: '#e6e6e6',
+  // the filter's tile and value box borders
+  tileBorder: '#00000022',
 } as const;
 
 export const spacing = {
