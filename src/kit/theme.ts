@@ -111,6 +111,8 @@ export const colors = {
   introRipple: '#ffffff55',
   // the browser's toast
   toast: 'rgba(40,40,40,0.92)',
+  // the border of the empty field a refused account form marks
+  missingField: 'red',
 } as const;
 
 export const spacing = {
