@@ -11,7 +11,7 @@ import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { removeCart } from './cart';
-import { EMPTY_ADDRESS, guestAddress, profileLacksAddress } from './address';
+import { EMPTY_ADDRESS, guestAddress } from './address';
 import { placeOrder, REFUSED, refusalText, startCardPayment } from './api';
 import { CheckoutPaths } from './endpoints';
 import { OrderResultStep } from './components/OrderResultStep';
@@ -48,7 +48,6 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
   const [address, setAddress] = useState<ShippingAddress>(() =>
     isGuestOrder(params) ? guestAddress(params) : EMPTY_ADDRESS,
   );
-  const [enabled, setEnabled] = useState(false);
   const [loading, setLoading] = useState(false);
   const [method, setMethod] = useState<PaymentMethod>(1);
   const [web, setWeb] = useState(false);
@@ -82,16 +81,10 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
   // A signed-in checkout starts over at the address on every focus.
   useEffect(() => {
     if (guest) return undefined;
-    let reads = 0;
     const reset = () => {
       setPayment(0);
       setAddress(EMPTY_ADDRESS);
       showLoading(false);
-      setEnabled(false);
-      const mine = ++reads;
-      void readUser().then((user) => {
-        if (mounted.current && mine === reads) setEnabled(profileLacksAddress(user));
-      });
     };
     reset();
     return onFocus(navigation, reset);
@@ -103,7 +96,6 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
   }, []);
   const getAddress = useCallback((given: ShippingAddress) => {
     setAddress(given);
-    setEnabled(false);
   }, []);
 
   const finish = (mine: number, paid: boolean) => {
@@ -260,13 +252,7 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
       <StepIndicator step={step} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {step === 0 ? (
-          <ShippingAddressStep
-            enable={enabled}
-            guest={params}
-            navigation={navigation}
-            completeSignal={nextStep}
-            getAddress={getAddress}
-          />
+          <ShippingAddressStep completeSignal={nextStep} getAddress={getAddress} />
         ) : step === 1 ? (
           <PaymentMethodStep
             completeSignal={nextStep}

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
 } from 'react-native';
 
@@ -15,6 +14,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import type { ZoneRow } from '../kit/PickListModal';
 import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { INDIA } from './address';
@@ -42,7 +42,7 @@ export const GUEST_RULES: readonly Rule<GuestValues>[] = [
   validEmail('email', 'Please provide correct email address'),
 ];
 
-type TextField = 'name' | 'number' | 'email' | 'address' | 'postal';
+type TypedField = 'name' | 'number' | 'email' | 'address' | 'postal';
 
 // A customer who does not sign in gives the order's details and address here.
 export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGuestCheckout'>) {
@@ -100,12 +100,11 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
   };
 
   const fieldWidth = Math.min(width - 2 * spacing.gap, 500);
-  const input = (field: TextField, placeholder: string, extra: object = {}) => (
-    <TextInput
+  const input = (field: TypedField, placeholder: string, extra: TextFieldProps = {}) => (
+    <TextField
       value={values[field]}
       onChangeText={(text) => set({ [field]: text })}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
       style={[styles.input, { width: fieldWidth }]}
@@ -130,16 +129,13 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
           Guest Checkout
         </Text>
         <Text style={[styles.section, { width: fieldWidth }]}>Your Personal Details!</Text>
-        {input('name', 'Enter your name')}
-        {input('number', 'Enter your mobile number', {
-          keyboardType: 'number-pad',
-          maxLength: 10,
-        })}
-        {input('email', 'Enter your email', { keyboardType: 'email-address' })}
+        {input('name', 'Enter your name', { kind: 'name' })}
+        {input('number', 'Enter your mobile number', { kind: 'mobile' })}
+        {input('email', 'Enter your email', { kind: 'email' })}
         <Text style={[styles.section, { width: fieldWidth }]}>Your Address</Text>
         {input('address', 'Address')}
-        {input('postal', 'Postal Code', { keyboardType: 'number-pad', maxLength: 6 })}
-        <TextInput
+        {input('postal', 'Postal Code', { kind: 'number', maxLength: 6 })}
+        <TextField
           value={values.country}
           editable={false}
           accessibilityLabel="Country"

@@ -5,12 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { goBack, type ScreenProps } from '../kit/nav';
+import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
 import { useTopInset } from '../platform/safeArea';
 import { CheckoutIcons } from './components/icons';
@@ -33,13 +33,12 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
     value: string,
     change: (text: string) => void,
     placeholder: string,
-    extra: object = {},
+    extra: TextFieldProps = {},
   ) => (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={change}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
       style={styles.input}
@@ -69,15 +68,9 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
           <Text style={[styles.centred, styles.strong]}>Please Register Now!</Text>
           <SocialButtons />
           <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Create an account</Text>
-          {input(name, setName, 'Enter your name', { maxLength: 10 })}
-          {input(mobile, setMobile, 'Enter your mobile number', {
-            keyboardType: 'number-pad',
-            maxLength: 10,
-          })}
-          {input(email, setEmail, 'Enter your email', {
-            keyboardType: 'email-address',
-            maxLength: 10,
-          })}
+          {input(name, setName, 'Enter your name', { kind: 'name', maxLength: 10 })}
+          {input(mobile, setMobile, 'Enter your mobile number', { kind: 'mobile' })}
+          {input(email, setEmail, 'Enter your email', { kind: 'email', maxLength: 10 })}
           {input(password, setPassword, 'Password', { secureTextEntry: true })}
           <Pressable
             accessibilityRole="button"

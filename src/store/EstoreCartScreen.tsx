@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { errorText } from '../kit/query';
+import { errorText, useOpening, useReloadOnFocus } from '../kit/query';
 import { useSession } from '../kit/session';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { StorageKeys, updateList } from '../kit/storage';
@@ -17,8 +18,8 @@ import { cartAmounts, couponDiscount, orderTotal, sameProduct, whole, writeCart 
 import { checkoutOrSignIn } from './checkoutGate';
 import { CartLineItem } from './components/CartLineItem';
 import { CouponField, OrderSummary } from './components/OrderSummary';
+import { storeQueries } from './queries';
 import type { CartItem } from './records';
-import { useCartLoad } from './useCartLoad';
 import { useCoupon } from './useCoupon';
 
 type Id = number | string;
@@ -44,7 +45,10 @@ const fromLoad = (from: number, lines: CartItem[]): Shown => ({
 export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
   usePortraitLock(navigation);
   const { login } = useSession();
-  const load = useCartLoad(navigation);
+  // checked anew at each opening and each focus
+  const cart = useOpening(storeQueries.cart());
+  const load = useQuery(cart);
+  useReloadOnFocus(navigation, cart.queryKey);
   const [busy, setBusy] = useState(false);
 
   const [shown, setShown] = useState<Shown>(() => fromLoad(0, []));

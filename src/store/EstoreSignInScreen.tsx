@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
+import { TextField } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
 import { useTopInset } from '../platform/safeArea';
 import { SocialButtons } from './components/SocialButtons';
@@ -48,22 +41,19 @@ export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
           <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Already have an account</Text>
           <SocialButtons />
           <Text style={styles.or}>Or enter details</Text>
-          <TextInput
+          <TextField
+            kind="mobile"
             value={mobile}
             onChangeText={setMobile}
             placeholder="Mobile number"
-            accessibilityLabel="Mobile number"
             placeholderTextColor={colors.grey}
-            keyboardType="number-pad"
-            maxLength={10}
             autoCapitalize="none"
             style={styles.input}
           />
-          <TextInput
+          <TextField
             value={password}
             onChangeText={setPassword}
             placeholder="Password"
-            accessibilityLabel="Password"
             placeholderTextColor={colors.grey}
             secureTextEntry
             autoCapitalize="none"
