@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { errorText, useOpening, useReloadOnFocus } from '../kit/query';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { StorageKeys, updateList } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -158,27 +158,29 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
   }
 
   return (
-    <View style={styles.screen} testID="EstoreCart">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor={colors.white}
-      />
+    <Screen
+      testID="EstoreCart"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor={colors.white}
+        />
+      }
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
+    >
       <LoadingOverlay loading={load.isFetching || busy || coupon.applying} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          My Cart
-        </Text>
-        {content}
-      </ScrollView>
-    </View>
+      <Text style={styles.title} accessibilityRole="header">
+        My Cart
+      </Text>
+      {content}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: spacing.gap },
   title: { fontSize: fontSizes.title + 4, fontWeight: 'bold', color: colors.black },
   empty: { alignItems: 'center', marginTop: 60 },

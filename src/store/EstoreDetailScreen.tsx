@@ -17,7 +17,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -144,19 +144,15 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
 
   if (detail.isError) {
     return (
-      <View style={styles.screen} testID="EstoreDetail">
-        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-        {header}
+      <Screen testID="EstoreDetail" background={colors.white} header={header}>
         <ErrorView errorMsg={errorText(detail.error)} />
-      </View>
+      </Screen>
     );
   }
 
   const amount = unitPrice(item, isEnabled) * count;
   return (
-    <View style={styles.screen} testID="EstoreDetail">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      {header}
+    <Screen testID="EstoreDetail" background={colors.white} header={header}>
       <LoadingOverlay loading={detail.isPending} />
       <ScrollView ref={page} contentContainerStyle={styles.scroll}>
         {reply ? (
@@ -276,14 +272,13 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
         count={count}
         isEnabled={isEnabled}
       />
-    </View>
+    </Screen>
   );
 }
 
 const ADD_BAR_PADDING = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: spacing.gap },
   outOfStock: {
     position: 'absolute',

@@ -19,7 +19,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
 import { toast } from '../platform/toast';
@@ -227,21 +227,24 @@ export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
   }
 
   return (
-    <View style={styles.screen} testID="EstoreListing">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
-        backgroundColor={PAGE}
-      />
+    <Screen
+      testID="EstoreListing"
+      background={PAGE}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
+          backgroundColor={PAGE}
+        />
+      }
+    >
       <LoadingOverlay loading={listing.isPending} />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

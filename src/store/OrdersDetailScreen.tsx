@@ -5,7 +5,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -94,17 +94,18 @@ export function OrdersDetail({ navigation, route }: ScreenProps<'OrdersDetail'>)
   else content = <OrderCards params={params} detail={query.data} />;
 
   return (
-    <View style={styles.page} testID="OrdersDetail">
-      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+    <Screen
+      testID="OrdersDetail"
+      background={ORDERS_PAGE}
+      header={<OrdersHeader navigation={navigation} title="Orders Detail" />}
+    >
       <LoadingOverlay loading={query.isPending} />
-      <OrdersHeader navigation={navigation} title="Orders Detail" />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ORDERS_PAGE },
   scroll: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
   card: {

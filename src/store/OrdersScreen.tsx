@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
@@ -74,17 +74,18 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
     );
 
   return (
-    <View style={styles.page} testID="Orders">
-      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+    <Screen
+      testID="Orders"
+      background={ORDERS_PAGE}
+      header={<OrdersHeader navigation={navigation} title="My Orders" />}
+    >
       <LoadingOverlay loading={query.isPending} />
-      <OrdersHeader navigation={navigation} title="My Orders" />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ORDERS_PAGE },
   list: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
   card: {
