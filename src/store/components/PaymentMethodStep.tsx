@@ -16,7 +16,7 @@ import type { PaymentMethod } from '../records';
 import { CheckoutIcons } from './icons';
 
 export interface PaymentMethodStepProps {
-  completeSignal: (step: number) => void;
+  // the step stays until the order's reply
   getMethod: (method: PaymentMethod) => void;
   // the order request is out: "Continue" waits for its reply
   placing: boolean;
@@ -57,7 +57,7 @@ function Tile(props: {
 }
 
 // Step 1: how the customer pays, and the terms.
-export function PaymentMethodStep({ completeSignal, getMethod, placing }: PaymentMethodStepProps) {
+export function PaymentMethodStep({ getMethod, placing }: PaymentMethodStepProps) {
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<PaymentMethod | 0>(0);
   const [agreed, setAgreed] = useState(false);
@@ -67,8 +67,6 @@ export function PaymentMethodStep({ completeSignal, getMethod, placing }: Paymen
   const proceed = () => {
     if (choice === 0 || !agreed) return;
     getMethod(choice);
-    // The checkout ignores it: the step stays until the order's reply.
-    completeSignal(2);
   };
 
   return (
