@@ -190,3 +190,70 @@ export function usePaymentWebView(options: PaymentWebViewOptions): PaymentWebVie
   const cancel = useCallback(() => end('failed'), [end]);
   return { uri, loading, onNavigationStateChange, cancel };
 }
+
+// --- the reservation: the site's pages, told apart by their path
+
+// The two site pages that end a reservation's payment, as paths below the site.
+export interface SiteEndPages {
+  thanks: string;
+  error: string;
+}
+
+// The payment page from the reservation reply: an absolute http(s) address on the site's own
+// host, or none.
+export function paymentAddress(reply: string, siteUrl: string): string | undefined {
+  return onSiteHost(reply.trim(), siteUrl)?.href;
+}
+
+// Where a page address leads: the site's error page (checked first) or its thanks page, read
+// from the address's own path on the site's origin, whole segments only, in any letter case.
+// Another page's query may carry either address; that is no result.
+export function paymentResult(
+  address: string,
+  siteUrl: string,
+  ends: SiteEndPages,
+): PaymentEnd | undefined {
+  const page = parsed(address);
+  const site = parsed(siteUrl);
+  if (!page || !site || page.origin !== site.origin) return undefined;
+  const path = page.pathname.toLowerCase();
+  const base = site.pathname.toLowerCase();
+  if (!path.startsWith(base)) return undefined;
+  const rest = path.slice(base.length);
+  const at = (target: string) => rest === target || rest.startsWith(target + '/');
+  if (at(ends.error)) return 'failed';
+  if (at(ends.thanks)) return 'paid';
+  return undefined;
+}
+
+export interface PaymentWatch {
+  // a payment page has been shown (loaded, and not a result page)
+  shown: boolean;
+  result: PaymentEnd | undefined;
+}
+
+// One report of the reservation's web view. The thanks page pays only once a payment page has
+// been shown: a reply that leads straight to it paid nothing.
+export function watchPayment(
+  shown: boolean,
+  report: Pick<WebNavState, 'url' | 'loading'>,
+  siteUrl: string,
+  ends: SiteEndPages,
+): PaymentWatch {
+  const result = paymentResult(report.url, siteUrl, ends);
+  if (result === 'paid' && !shown) return { shown, result: 'failed' };
+  if (result) return { shown, result };
+  const page = parsed(report.url);
+  const isPage = page?.protocol === 'http:' || page?.protocol === 'https:';
+  return { shown: shown || (isPage && !report.loading), result: undefined };
+}
+
+// The reader of a reservation's reports, which remembers whether a payment page has shown.
+export function reservationReader(siteUrl: string, ends: SiteEndPages): PaymentReader {
+  let shown = false;
+  return (report) => {
+    const watch = watchPayment(shown, report, siteUrl, ends);
+    shown = watch.shown;
+    return watch.result;
+  };
+}
