@@ -27,7 +27,7 @@ import { StoreIcons } from './components/icons';
 import { ProductCard } from './components/ProductCard';
 import { storeQueries } from './queries';
 
-const PAGE = '#f6f6f8';
+const PAGE = colors.shopPage;
 
 export type MerchCategory = 'perfume' | 'pen' | 'playing_card' | 'jigsaw' | 'sticker';
 
@@ -262,10 +262,10 @@ const styles = StyleSheet.create({
   behind: {
     position: 'absolute',
     top: 12,
-    backgroundColor: '#e4e4e8',
+    backgroundColor: colors.stackFar,
     borderRadius: 16,
   },
-  behindFar: { top: 0, backgroundColor: '#ececf0' },
+  behindFar: { top: 0, backgroundColor: colors.stackNear },
   categories: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.small,
   },
-  inert: { backgroundColor: '#e6e6e6' },
+  inert: { backgroundColor: colors.inert },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
   inertText: { color: colors.darkGrey },
 });

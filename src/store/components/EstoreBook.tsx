@@ -23,7 +23,7 @@ import { CartLineItem } from './CartLineItem';
 import { CouponField, OrderSummary } from './OrderSummary';
 import { StoreIcons } from './icons';
 
-const DIM = '#00000080';
+const DIM = colors.bookDim;
 // The panel starts this far below the top and reaches it as its content scrolls.
 const PANEL_TOP = 150;
 

@@ -16,7 +16,7 @@ export function OrdersHeader({ navigation, title }: { navigation: AppNavigation;
   );
 }
 
-export const ORDERS_PAGE = '#f2f2f2';
+export const ORDERS_PAGE = colors.paleGrey;
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.gap, paddingTop: spacing.gap },

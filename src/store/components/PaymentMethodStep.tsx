@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   termsText: { marginLeft: spacing.small, color: colors.black, flexShrink: 1 },
   termsName: { fontWeight: '600' },
   button: { backgroundColor: colors.black, paddingVertical: 14, alignItems: 'center' },
-  inert: { backgroundColor: '#9e9e9e' },
+  inert: { backgroundColor: colors.inertMethod },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
   inertText: { color: colors.white },
 });
