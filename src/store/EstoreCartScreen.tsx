@@ -85,7 +85,7 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
     void writeCart(next).catch(() => undefined);
   };
 
-  const closer = async (id: Id) => {
+  const remove = async (id: Id) => {
     setBusy(true);
     let gone: CartItem | undefined;
     try {
@@ -140,8 +140,8 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
             id={line.product_id}
             increment={(id) => step(id, 1)}
             decrement={(id) => step(id, -1)}
-            deleted
-            closer={(id) => void closer(id)}
+            removable
+            onRemove={(id) => void remove(id)}
           />
         ))}
         <CouponField

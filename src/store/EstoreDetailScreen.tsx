@@ -59,7 +59,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
   const [isEnabled, setEnabled] = useState(false);
   const [engrave, setEngrave] = useState('');
   const [activeshTab, setTab] = useState<ProductTab>('Product-descrition');
-  const [modalVisible, toggleFilterModal] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
 
   // Another product opened in place starts afresh: one unit, no engraving, the first tab.
   const [shownFor, setShownFor] = useState(shownKey);
@@ -69,7 +69,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     setEnabled(false);
     setEngrave('');
     setTab('Product-descrition');
-    toggleFilterModal(false);
+    setSheetShown(false);
   }
 
   const page = useRef<ScrollView>(null);
@@ -130,7 +130,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     } catch {
       // the sheet opens all the same
     }
-    toggleFilterModal(true);
+    setSheetShown(true);
   };
 
   const header = (
@@ -265,8 +265,8 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
         <Text style={styles.addText}>Add To Cart</Text>
       </Pressable>
       <EstoreBook
-        modalVisible={modalVisible}
-        toggleFilterModal={toggleFilterModal}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         navigation={navigation}
         item={item}
         count={count}
