@@ -67,6 +67,7 @@ const colourCheckedFolders = [
   'buying',
   'catalogue',
   'account',
+  'store',
 ];
 const colourLiteral = '/^\\s*(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/';
 const colourMessage = 'Name the colour in src/kit/theme.ts and use it from there.';
