@@ -38,8 +38,15 @@ const layers = [
   },
   {
     target: folder('platform'),
-    from: [folder('kit'), folder('app'), ...subsystems.map(folder)],
+    from: [folder('app'), ...subsystems.map(folder)],
     message: 'src/platform imports nothing from kit, the app or a subsystem.',
+  },
+  // but the colours, which import nothing
+  {
+    target: folder('platform'),
+    from: folder('kit'),
+    except: ['./theme.ts'],
+    message: 'src/platform imports nothing from kit but its colours (kit/theme.ts).',
   },
   ...subsystems.map((name) => ({
     target: folder(name),
@@ -48,6 +55,22 @@ const layers = [
     message: 'Another subsystem is reached only through its index.ts (e.g. "../catalogue").',
   })),
 ];
+
+// Colours are named in src/kit/theme.ts. The folders below draw no colour literal (#rgb, #rrggbb,
+// #rrggbbaa, rgb(…), rgba(…)); an area joins the list once its colours go through the theme.
+const colourCheckedFolders = [
+  'kit',
+  'app',
+  'platform',
+  'brand',
+  'services',
+  'buying',
+  'catalogue',
+  'account',
+  'store',
+];
+const colourLiteral = '/^\\s*(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/';
+const colourMessage = 'Name the colour in src/kit/theme.ts and use it from there.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -74,6 +97,18 @@ module.exports = defineConfig([
     ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layers }],
+    },
+  },
+  {
+    files: colourCheckedFolders.map((name) => `src/${name}/**/*.{ts,tsx}`),
+    // tests state the colours they expect as they are drawn
+    ignores: ['src/kit/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+      ],
     },
   },
   {

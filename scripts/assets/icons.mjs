@@ -377,6 +377,158 @@ export const ICONS = {
       `<path d="M8.5 10.7 L15.5 6.9 M8.5 13.3 L15.5 17.1"/>`,
   },
   dash: { width: 32, height: 32, body: `<path d="M6 12 H18" stroke-width="3.2"/>` },
+
+  // The sell page: its three steps and four promises
+  instant: {
+    // a stopwatch with speed lines: a valuation on the spot
+    body:
+      `<circle cx="13.8" cy="13.6" r="7.6"/><path d="M11.8 2.8 H15.8 M13.8 2.8 V6 M19.6 6.4 L21 5"/>` +
+      `<path d="M13.8 9.4 V13.6 L16.6 15.4" stroke-width="1.5"/>` +
+      `<path d="M1.6 10.4 H4.4 M1 13.8 H4.2 M1.6 17.2 H4.4" stroke-width="1.4"/>`,
+  },
+  book_an: {
+    body:
+      `<rect x="3.4" y="5" width="17.2" height="15.8" rx="2"/><path d="M3.4 9.8 H20.6 M8 3 V7 M16 3 V7"/>` +
+      `<path d="M8.6 15.1 L11 17.4 L15.6 12.8" stroke-width="1.6"/>`,
+  },
+  key: {
+    body:
+      `<g transform="rotate(-40 12 12)"><circle cx="6.6" cy="12" r="4.4"/><circle cx="6.6" cy="12" r="1.3" stroke-width="1.3"/>` +
+      `<path d="M11 12 H22 M18.4 12 V15.2 M21.2 12 V14.4"/></g>`,
+  },
+  car: {
+    // a car already tagged as sold: an outright sale
+    width: 288,
+    height: 288,
+    body:
+      carSide(0.4, 10.4, 0.232, 1.2) +
+      `<path d="M13.4 2.6 H20 A1 1 0 0 1 21 3.6 V7.6 A1 1 0 0 1 20 8.6 H13.4 L11.2 5.6 Z" stroke-width="1.2"/>` +
+      `<circle cx="12.9" cy="5.6" r="0.55" stroke-width="0.9"/>` +
+      `<path d="M12.7 6.2 L12.2 11.8" stroke-width="0.8"/>` +
+      `<path d="M14.8 5.8 L16.1 7 L18.6 4.4" stroke-width="1.1"/>`,
+  },
+  hand: {
+    // an open hand under a coin: the offer handed over
+    width: 288,
+    height: 288,
+    body:
+      `<path d="M2.4 14.6 H5.4 V21.2 H2.4 Z" stroke-width="1.4"/>` +
+      `<path d="M5.4 15.6 C7.2 14.3 9 13.9 10.8 14.3 L14 15.1 A1.3 1.3 0 0 1 13.5 17.6 L10.2 17.3" stroke-width="1.4"/>` +
+      `<path d="M5.4 19.8 L11.4 20.5 C12.8 20.6 14 20.2 15 19.4 L20.5 15.2 A1.4 1.4 0 0 0 18.7 13.1 L14.3 15.8" stroke-width="1.4"/>` +
+      `<circle cx="15.2" cy="6.8" r="4.6" stroke-width="1.4"/>` +
+      `<path d="M13.3 4.9 H17.1 M13.3 6.3 H17.1 M13.3 4.9 H14.6 C15.7 4.9 16.2 5.6 16.2 6.3 ` +
+      `C16.2 7.1 15.6 7.7 14.6 7.7 H13.6 L16.3 9.4" stroke-width="1"/>`,
+  },
+  wallet: {
+    width: 192,
+    height: 192,
+    body:
+      `<path d="M5 7.2 L15.6 3.8 L16.8 7.2" stroke-width="1.4"/>` +
+      `<rect x="3" y="7.2" width="18" height="13.4" rx="2"/>` +
+      `<path d="M21 11 H16.6 A2.2 2.2 0 0 0 16.6 15.4 H21" stroke-width="1.4"/>${dot(16.8, 13.2, 0.9)}`,
+  },
+  confidentiality: {
+    width: 192,
+    height: 192,
+    body:
+      `<rect x="5" y="10.4" width="14" height="10.8" rx="2"/>` +
+      `<path d="M8 10.4 V7.4 A4 4 0 0 1 16 7.4 V10.4"/>` +
+      `<circle cx="12" cy="14.8" r="1.4" stroke-width="1.4"/><path d="M12 16.2 V18.2" stroke-width="1.4"/>`,
+  },
+
+  // The sell wizard's empty photo slot, grey like the other placeholders
+  camera: {
+    width: 192,
+    height: 192,
+    stroke: "#8a8a8a",
+    body:
+      `<path d="M3 8.6 A1.6 1.6 0 0 1 4.6 7 H7.8 L9.4 4.8 H14.6 L16.2 7 H19.4 A1.6 1.6 0 0 1 21 8.6 V18 ` +
+      `A1.6 1.6 0 0 1 19.4 19.6 H4.6 A1.6 1.6 0 0 1 3 18 Z" stroke-width="1.4"/>` +
+      `<circle cx="12" cy="13.2" r="3.8" stroke-width="1.4"/>${dot(17.8, 9.8, 0.8, "#8a8a8a")}`,
+  },
+
+  // The contact page: an office, then mobile, landline and e-mail
+  building: {
+    body:
+      `<path d="M2.6 21 H21.4 M5 21 V3.6 H14 V21 M14 9 H19 V21"/>` +
+      `<path d="M7.8 7 H8.8 M10.2 7 H11.2 M7.8 10.4 H8.8 M10.2 10.4 H11.2 M7.8 13.8 H8.8 M10.2 13.8 H11.2 ` +
+      `M16 12.4 H17 M16 15.8 H17" stroke-width="1.5"/>` +
+      `<path d="M8.4 21 V17.6 H10.6 V21" stroke-width="1.3"/>`,
+  },
+  contact_call: {
+    body:
+      `<rect x="6.4" y="2.6" width="11.2" height="18.8" rx="2.2"/>` +
+      `<path d="M10.4 5.2 H13.6" stroke-width="1.3"/>${dot(12, 18.3, 0.95)}`,
+  },
+  telephone: {
+    body:
+      `<path d="M3 9.6 C3 6.3 7 4.6 12 4.6 C17 4.6 21 6.3 21 9.6 V10.8 H16.6 V8.9 C15.2 8.2 8.8 8.2 7.4 8.9 V10.8 H3 Z" stroke-width="1.5"/>` +
+      `<path d="M7.4 10.8 L5.5 19.3 A1 1 0 0 0 6.5 20.6 H17.5 A1 1 0 0 0 18.5 19.3 L16.6 10.8" stroke-width="1.5"/>` +
+      `<circle cx="12" cy="15.5" r="2.4" stroke-width="1.4"/>`,
+  },
+  email_contact: {
+    // an opened envelope with its letter
+    body:
+      `<path d="M3 10 L12 3.8 L21 10 V19.4 A1.4 1.4 0 0 1 19.6 20.8 H4.4 A1.4 1.4 0 0 1 3 19.4 Z"/>` +
+      `<path d="M3.4 10.4 L12 16 L20.6 10.4"/>` +
+      `<path d="M6.6 12.4 V7.6 H17.4 V12.4 M9.4 10.2 H14.6" stroke-width="1.3"/>`,
+  },
+
+  // Open and closed rows of the FAQ and the account pages, beside minus
+  plus: { body: `<path d="M12 5 V19 M5 12 H19" stroke-width="1.8"/>` },
+
+  // The account: the picture without a photo (on a light grey disc), its edit badge (on a white
+  // one) and the settings' bell
+  my_account_user: {
+    width: 288,
+    height: 288,
+    body:
+      `<circle cx="12" cy="8" r="4.4" fill="#9a9a9a" stroke="none"/>` +
+      `<path d="M3.6 21.4 C3.6 16.4 7.4 13.8 12 13.8 C16.6 13.8 20.4 16.4 20.4 21.4 Z" fill="#9a9a9a" stroke="none"/>`,
+  },
+  user_edit: {
+    body:
+      `<path d="M4 20 L4.9 15.8 L15.3 5.4 A1.8 1.8 0 0 1 17.9 5.4 L18.6 6.1 A1.8 1.8 0 0 1 18.6 8.7 L8.2 19.1 Z ` +
+      `M13.6 7.1 L16.9 10.4" stroke-width="2"/>`,
+  },
+  notifications: {
+    body:
+      `<path d="M6 16.6 V11 A6 6 0 0 1 18 11 V16.6 L19.8 18.6 H4.2 Z"/>` +
+      `<path d="M9.8 18.6 A2.2 2.2 0 0 0 14.2 18.6 M12 2.8 V5" stroke-width="1.5"/>`,
+  },
+
+  // The reservation: the chosen option's tick and the option's information button
+  tick: {
+    stroke: "#fff",
+    body: `<circle cx="12" cy="12" r="11" fill="${INK}" stroke="none"/><path d="M7 12.4 L10.4 15.8 L17.2 8.8" stroke-width="2.4"/>`,
+  },
+  more_info: {
+    body: `<circle cx="12" cy="12" r="9.4"/><path d="M12 10.8 V16.8" stroke-width="1.9"/>${dot(12, 7.6, 1.2)}`,
+  },
+
+  // The compare list's swipe hint: one arrow, mirrored for the other side
+  arrow_right: { body: `<path d="M4 12 H19.4 M13.6 6.2 L19.4 12 L13.6 17.8" stroke-width="1.8"/>` },
+
+  // The wallpaper screens: black on their white buttons, white over a picture
+  favourite_active: {
+    body: `<path d="${star(12, 12.7, 9.6, 4.3)}" fill="#e0a800" stroke="#e0a800" stroke-width="1.2"/>`,
+  },
+  download_black: {
+    body: `<path d="M12 3.4 V15 M7.4 10.4 L12 15 L16.6 10.4"/>` + `<path d="M4.6 16.4 V20.6 H19.4 V16.4"/>`,
+  },
+  "white-back": {
+    stroke: "#fff",
+    body: `<path d="M20 12 H4.6 M10.4 6.2 L4.6 12 L10.4 17.8" stroke-width="1.8"/>`,
+  },
+
+  // The delete card's picture, on its black ring
+  delete_white: {
+    stroke: "#fff",
+    body:
+      `<path d="M3.8 6.4 H20.2 M9.4 6.4 V4.6 A1 1 0 0 1 10.4 3.6 H13.6 A1 1 0 0 1 14.6 4.6 V6.4"/>` +
+      `<path d="M6 6.4 L7 19.8 A1.6 1.6 0 0 0 8.6 21.3 H15.4 A1.6 1.6 0 0 0 17 19.8 L18 6.4"/>` +
+      `<path d="M10 10.2 V17.4 M14 10.2 V17.4" stroke-width="1.4"/>`,
+  },
 };
 
 /** Full SVG document for one icon. */

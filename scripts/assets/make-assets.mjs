@@ -2,7 +2,7 @@
 // drawings in this folder. The app never runs this; its outputs are committed.
 //
 // Tools (kept out of the app's package.json):
-//   npm install --prefix /tmp/assettools @resvg/resvg-js@2.6.2 pngjs@7.0.0
+//   npm install --prefix /tmp/assettools @resvg/resvg-js@2.6.2 pngjs@7.0.0 jpeg-js@0.4.4
 //   apt-get update && apt-get install -y ffmpeg      # only for homescreen.mp4
 // Run from the repository root (tsx loads the GIF writer the fake dealer shares):
 //   node --import tsx scripts/assets/make-assets.mjs            # everything
@@ -18,11 +18,22 @@ import { fileURLToPath } from "node:url";
 import { encodeGifFrames } from "../../fake-dealer/gif.ts";
 import { ICONS, iconSvg } from "./icons.mjs";
 import { lettering, measure } from "./letters.mjs";
+import {
+  cardChip,
+  contactBackdrop,
+  faqHero,
+  insurancePoster,
+  reserveCard,
+  sellCarPoster,
+  successPoster,
+} from "./posters.mjs";
 import { CAR_SIDE, CAR_SIDE_WHEELS, CAR_SIDE_WINDOWS, star } from "./shapes.mjs";
+import { STORE_ICONS } from "./store-icons.mjs";
 
 const tools = createRequire(path.join(process.env.ASSET_TOOLS ?? "/tmp/assettools", "node_modules", "x.js"));
 const { Resvg } = tools("@resvg/resvg-js");
 const { PNG } = tools("pngjs");
+const jpeg = tools("jpeg-js");
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "..");
 const ICON_DIR = path.join(root, "assets", "Icons");
@@ -63,6 +74,15 @@ function svgToPng(dir, name, svg) {
   const file = path.join(dir, name);
   const bytes = writePng(file, rasterise(svg));
   made.push([path.relative(root, file), bytes]);
+}
+
+// A photo-like backdrop: opaque, so JPEG keeps it small.
+function svgToJpeg(dir, name, svg, quality = 86) {
+  const file = path.join(dir, name);
+  const { width, height, data } = rasterise(svg);
+  const buf = jpeg.encode({ width, height, data }, quality).data;
+  writeFileSync(file, buf);
+  made.push([path.relative(root, file), buf.length]);
 }
 
 const svgDoc = (w, h, inner, defs = "") =>
@@ -245,6 +265,17 @@ function splashIcon() {
     `<g transform="translate(${512 - 300 * k} ${512 - 189 * k}) scale(${k})">` +
       homeLogoDrawing() +
       `</g>`,
+  );
+}
+
+// The dealer's mark beside its replies in the enquiries list: the logo's MRV on a black disc.
+function replyLogo() {
+  return svgDoc(
+    132,
+    132,
+    `<circle cx="66" cy="66" r="65" fill="#000"/>` +
+      `<circle cx="66" cy="66" r="58" fill="none" stroke="${GOLD}" stroke-width="2.5"/>` +
+      mark(66, 66, 80),
   );
 }
 
@@ -435,12 +466,21 @@ for (const [name, def] of Object.entries(ICONS)) svgToPng(ICON_DIR, `${name}.png
 svgToPng(ICON_DIR, "booked.png", ribbon("#c62828", "#ffffff", "BOOKED"));
 svgToPng(ICON_DIR, "sold.png", ribbon("#1c1c1c", "#c9a45c", "SOLD"));
 svgToPng(ICON_DIR, "new.png", newBurst());
+svgToPng(ICON_DIR, "mrv_logo.png", replyLogo());
+svgToPng(ICON_DIR, "chip.png", cardChip());
+for (const [name, svg] of Object.entries(STORE_ICONS)) svgToPng(ICON_DIR, name, svg);
 loaderGif();
 
 svgToPng(IMAGE_DIR, "home-logo.png", homeLogo());
 svgToPng(IMAGE_DIR, "car.png", carSilhouette("#d9d9d9"));
 svgToPng(IMAGE_DIR, "Thanks.png", thanksPoster());
 svgToPng(IMAGE_DIR, "no_cars.png", noCars());
+svgToPng(IMAGE_DIR, "faq.png", faqHero());
+svgToPng(IMAGE_DIR, "insurance.png", insurancePoster());
+svgToPng(IMAGE_DIR, "SellCar.png", sellCarPoster());
+svgToPng(IMAGE_DIR, "Success.png", successPoster());
+svgToPng(IMAGE_DIR, "Card.png", reserveCard());
+svgToJpeg(IMAGE_DIR, "contact-bg.jpg", contactBackdrop());
 svgToPng(IMAGE_DIR, "app_icon.png", appIcon());
 svgToPng(IMAGE_DIR, "app_icon_foreground.png", appIconForeground());
 svgToPng(IMAGE_DIR, "app_icon_monochrome.png", appIconMonochrome());

@@ -9,6 +9,7 @@ import { closeDrawer, navigateNested, navigateTo, type AppNavigation } from '../
 import { useSession } from '../kit/session';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { DrawerMenuList } from './DrawerMenuList';
+import { colors } from '../kit/theme';
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const navigation = props.navigation as unknown as AppNavigation;
@@ -86,7 +87,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <ScrollView style={styles.page} testID="drawer-content">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <View style={styles.header}>
         {block}
         <View style={styles.flex} />
@@ -111,18 +112,18 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   title: { fontSize: 25, fontWeight: '500', marginLeft: 12 },
   userTile: {
     borderRadius: 100,
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { borderWidth: 1, borderColor: '#ddd' },
+  picture: { borderWidth: 1, borderColor: colors.line },
   greeting: { marginLeft: 12 },
   name: { fontSize: 18, fontWeight: '500' },
   sub: { fontSize: 12, color: 'grey' },

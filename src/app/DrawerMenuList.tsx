@@ -29,6 +29,7 @@ import { links } from '../platform/linking';
 import { shareSheet } from '../platform/share';
 import { toast } from '../platform/toast';
 import { MenuModel, type MenuEntry } from './menuModel';
+import { colors } from '../kit/theme';
 
 const window0 = Dimensions.get('window');
 const BLOCK_HEIGHT = isPortrait() ? window0.height / 1.6 : window0.height * 2;
@@ -129,7 +130,7 @@ export function DrawerMenuList(props: Props) {
       accessibilityRole="button"
       onPress={onPress}
       style={styles.row}
-      android_ripple={{ color: '#ddd' }}
+      android_ripple={{ color: colors.line }}
     >
       <View style={styles.iconTile}>
         <Icon source={icon} style={{ width: iconSize, height: iconSize }} />
@@ -196,23 +197,27 @@ const styles = StyleSheet.create({
   block: { marginTop: 30, paddingHorizontal: 20 },
   car: { position: 'absolute', top: 0, opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  iconTile: { backgroundColor: '#f2f2f2', borderRadius: 10, padding: 8 },
+  iconTile: { backgroundColor: colors.paleGrey, borderRadius: 10, padding: 8 },
   rowText: { fontSize: 14, fontWeight: '500', marginLeft: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: 20,
+  },
   bottom: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   flex: { flex: 1 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.menuBorder,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  toggleOn: { backgroundColor: '#000', borderColor: '#000' },
-  toggleText: { fontSize: 14, marginRight: 6, color: '#000' },
-  toggleTextOn: { color: '#fff' },
+  toggleOn: { backgroundColor: colors.black, borderColor: colors.black },
+  toggleText: { fontSize: 14, marginRight: 6, color: colors.black },
+  toggleTextOn: { color: colors.white },
   toggleIcon: { width: 14, height: 14 },
   social: { marginLeft: 12 },
 });

@@ -5,6 +5,7 @@ import { Images } from '../kit/assets';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { analytics } from '../platform/analytics';
 import { LoopingVideo } from '../platform/video';
+import { colors } from '../kit/theme';
 
 export function IntroScreen({ start }: { start: (show: boolean) => void }) {
   const { width } = Dimensions.get('window');
@@ -26,7 +27,7 @@ export function IntroScreen({ start }: { start: (show: boolean) => void }) {
 
   return (
     <View style={styles.page} testID="IntroScreen">
-      <StatusBarWrapper backgroundColor="#000" barStyle="light-content" />
+      <StatusBarWrapper backgroundColor={colors.black} barStyle="light-content" />
       <LoopingVideo source={Images.homescreen} style={StyleSheet.absoluteFill} />
       <Image
         accessible
@@ -40,7 +41,7 @@ export function IntroScreen({ start }: { start: (show: boolean) => void }) {
         <Pressable
           accessibilityRole="button"
           onPress={doSomething}
-          android_ripple={{ color: '#ffffff55' }}
+          android_ripple={{ color: colors.introRipple }}
           style={styles.button}
         >
           <Text style={styles.buttonText}>GET STARTED</Text>
@@ -51,15 +52,15 @@ export function IntroScreen({ start }: { start: (show: boolean) => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   logo: { position: 'absolute', top: '20%' },
   buttonBlock: { position: 'absolute', bottom: '13.2%' },
   button: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, letterSpacing: 2 },
+  buttonText: { color: colors.white, fontSize: 16, letterSpacing: 2 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type AppNavigation } from '../kit/nav';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { colors } from '../kit/theme';
 
 interface Props {
   navigation: AppNavigation;
@@ -25,12 +26,12 @@ export function placeholder(route: string) {
     const first = !state || state.type !== 'stack' || state.index === 0;
     return (
       <View style={styles.page} testID={route}>
-        <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
         <HeaderBar
           navigation={navigation}
           left={first ? 'menu' : 'back'}
           right={[{ kind: 'wish' }, { kind: 'user' }]}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
         />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title}>{route}</Text>
@@ -62,7 +63,7 @@ export function placeholder(route: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingVertical: 40 },
   title: { fontSize: 22, fontWeight: '600' },
   message: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },

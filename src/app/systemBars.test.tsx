@@ -155,7 +155,7 @@ describe('under the status bar', () => {
       () => void renderInStack({ EMICalc }),
       () => screen.getByTestId('EMI_Calc'),
       () => screen.getByTestId('header-bar'),
-      '#ffffff',
+      '#fff',
     ],
     [
       'the checkout options page, which sets no bar, starts its header below it',

@@ -1,18 +1,9 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
 import type { ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import type { Opening } from './api';
@@ -20,8 +11,6 @@ import { BrandIcons, BrandImages } from './components/icons';
 import { JobApplicationForm } from './components/JobApplicationForm';
 import { OpeningsList } from './components/OpeningsList';
 import { PageTabs } from './components/PageTabs';
-
-const PAGE = '#f6f6f7';
 
 const TILES = [
   [BrandIcons.thumb, 'Review Regular Performance to Optimize Job output'],
@@ -54,7 +43,8 @@ const TAB_TEXT: Record<TabKey, readonly string[]> = {
 export function Career({ navigation }: ScreenProps<'Career'>) {
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const [modal, setModal] = useState<0 | 1>(0);
+  // the application form in place of the openings
+  const [formShown, setFormShown] = useState(false);
   const [select, setSelect] = useState<TabKey>(0);
   const [id, setId] = useState<Opening['id']>('');
   const [name, setName] = useState('');
@@ -64,58 +54,55 @@ export function Career({ navigation }: ScreenProps<'Career'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="Career"
+      background={colors.page}
+      keyboard
+      header={<HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />}
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image
-          source={BrandImages.career}
-          style={{ width: width - 20, height: 1.2 * width, alignSelf: 'center' }}
-          resizeMode="contain"
-        />
-        <View style={styles.inset}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Growth
-          </Text>
-          <Text style={styles.subheading}>Opportunities with Morvane</Text>
-          <Text style={styles.paragraph}>
-            Our growth rests on the performance of each of our people. We prepare for our future
-            colleagues through four promises:
-          </Text>
-          <View style={styles.tiles}>
-            {TILES.map(([icon, caption]) => (
-              <View key={caption} style={styles.tile}>
-                <Image source={icon} style={styles.tileIcon} resizeMode="contain" />
-                <Text style={styles.tileText}>{caption}</Text>
-              </View>
-            ))}
-          </View>
-          <PageTabs tabs={TABS} selected={select} onSelect={setSelect} />
-          {TAB_TEXT[select].map((text) => (
-            <Text key={text} style={styles.paragraph}>
-              {text}
-            </Text>
+      <Image
+        source={BrandImages.career}
+        style={{ width: width - 20, height: 1.2 * width, alignSelf: 'center' }}
+        resizeMode="contain"
+      />
+      <View style={styles.inset}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Growth
+        </Text>
+        <Text style={styles.subheading}>Opportunities with Morvane</Text>
+        <Text style={styles.paragraph}>
+          Our growth rests on the performance of each of our people. We prepare for our future
+          colleagues through four promises:
+        </Text>
+        <View style={styles.tiles}>
+          {TILES.map(([icon, caption]) => (
+            <View key={caption} style={styles.tile}>
+              <Image source={icon} style={styles.tileIcon} resizeMode="contain" />
+              <Text style={styles.tileText}>{caption}</Text>
+            </View>
           ))}
-          <Text style={styles.heading} accessibilityRole="header">
-            Current Openings
-          </Text>
-          {modal === 0 ? (
-            <OpeningsList modalView={setModal} getJobId={getJobId} navigation={navigation} />
-          ) : (
-            <JobApplicationForm id={id} name={name} modalView={setModal} navigation={navigation} />
-          )}
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <PageTabs tabs={TABS} selected={select} onSelect={setSelect} />
+        {TAB_TEXT[select].map((text) => (
+          <Text key={text} style={styles.paragraph}>
+            {text}
+          </Text>
+        ))}
+        <Text style={styles.heading} accessibilityRole="header">
+          Current Openings
+        </Text>
+        {formShown ? (
+          <JobApplicationForm id={id} name={name} showForm={setFormShown} navigation={navigation} />
+        ) : (
+          <OpeningsList showForm={setFormShown} getJobId={getJobId} navigation={navigation} />
+        )}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { paddingBottom: 40 },
   inset: { paddingHorizontal: spacing.gap },
   heading: {

@@ -21,10 +21,11 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { onBlur, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
-import { fetchShowrooms, type ShowroomDirectory, type ShowroomLocation } from './api';
+import type { ShowroomDirectory, ShowroomLocation } from './api';
+import { brandQueries } from './queries';
 import { easeNextLayout } from './components/easeNextLayout';
 import { BrandIcons, BrandImages } from './components/icons';
 import { PageTabs } from './components/PageTabs';
@@ -81,7 +82,7 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
   // each tab press starts the carousel over on its first picture
   const [tabPresses, setTabPresses] = useState(0);
   const [bookingOpen, setBookingOpen] = useState(false);
-  const { data, loading, failure } = usePageLoad('showrooms', fetchShowrooms);
+  const { data, loading, failure } = usePageLoad(brandQueries.showrooms());
   const loaded = data !== undefined;
   const selected = locationOf(data?.showrooms, tab);
   const pictures = listOf(selected?.imagepath)
@@ -115,12 +116,11 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
   };
 
   return (
-    <View style={styles.screen} testID="OurShowroom">
-      {page === 0 ? (
-        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      ) : (
-        <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
-      )}
+    <Screen
+      testID="OurShowroom"
+      background={colors.white}
+      statusBar={{ color: page === 0 ? colors.white : colors.page }}
+    >
       <LoadingOverlay loading={loading} />
       <ScrollView
         ref={pager}
@@ -165,7 +165,7 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
             navigation={navigation}
             left="mrvBack"
             right={[{ kind: 'user' }]}
-            backgroundColor="#f6f6f6"
+            backgroundColor={colors.showroomHeader}
           />
           {failure !== null ? (
             <ErrorView errorMsg={failure} />
@@ -250,18 +250,17 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
           <VisitBookingForm navigation={navigation} crossbutton={() => setBookingOpen(false)} />
         ) : null}
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   heroTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heroLine: { color: colors.white, fontSize: 28, textAlign: 'center' },
   heroButton: { alignItems: 'center', marginBottom: 40, padding: spacing.medium },
   heroButtonText: { color: colors.white, letterSpacing: 6, fontSize: fontSizes.button },
   heroArrow: { width: 24, height: 24, marginTop: spacing.small },
-  content: { backgroundColor: '#f6f6f7' },
+  content: { backgroundColor: colors.page },
   inset: { paddingHorizontal: spacing.gap },
   heading: {
     fontSize: fontSizes.title,

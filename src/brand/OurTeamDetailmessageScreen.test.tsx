@@ -13,17 +13,18 @@ const MEMBER = {
 };
 
 // The slide runs on the native driver, so its frames never reach the rendered style here: the
-// test reads the animation the page starts.
+// test reads where the sheet starts and the animation the page starts.
 it('slides the sheet up from 300 below its place, over one second, easing in and out', () => {
   const timing = jest.spyOn(Animated, 'timing');
   renderInStack({ OurTeamDetailmessage }, 'OurTeamDetailmessage', { item: MEMBER });
   expect(screen.getByText('Vikram Rao')).toBeTruthy();
   const sheet = StyleSheet.flatten(screen.getByTestId('message-sheet').props.style);
-  expect(sheet.bottom).toBe(-200);
+  // its place is the foot of the page; it starts 300 below
+  expect(sheet.bottom).toBe(0);
+  expect(sheet.transform).toEqual([{ translateY: 300 }]);
   expect(timing).toHaveBeenCalledTimes(1);
-  const [value, config] = timing.mock.calls[0];
-  expect((value as unknown as { __getValue(): number }).__getValue()).toBe(100);
-  expect(config).toMatchObject({ toValue: -200, duration: 1000, useNativeDriver: true });
+  const [, config] = timing.mock.calls[0];
+  expect(config).toMatchObject({ toValue: 1, duration: 1000, useNativeDriver: true });
   const ease = config.easing!;
   // 2^(10(2t-1))/2 below one half, 1 - 2^(10(1-2t))/2 from there
   expect(ease(0.25)).toBeCloseTo(1 / 64, 4);

@@ -1,20 +1,9 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icons } from '../kit/assets';
-import { goBack, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { BackButton } from '../kit/BackButton';
+import { Entrance } from '../kit/Entrance';
+import type { ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -22,57 +11,42 @@ import { CachedImage } from '../platform/image';
 // Sized once, as the page's code loads.
 const { width: W, height: H } = Dimensions.get('window');
 
-export const SLIDE_FROM = 100;
-export const SLIDE_TO = -200;
+// The sheet rises from 300 below its place, over one second.
+export const SLIDE_FROM = 300;
 export const SLIDE_MS = 1000;
 
 // One member's photo and, sliding up over its lower edge, the name, job title and message.
 export function OurTeamDetailmessage({ navigation, route }: ScreenProps<'OurTeamDetailmessage'>) {
   const { item } = route.params;
   usePortraitLock(navigation);
-  const [bounceValue] = useState(() => new Animated.Value(SLIDE_FROM));
-
-  useEffect(() => {
-    const slide = Animated.timing(bounceValue, {
-      toValue: SLIDE_TO,
-      duration: SLIDE_MS,
-      easing: Easing.inOut(Easing.exp),
-      // browsers have no native driver
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [bounceValue]);
 
   return (
-    <View style={[styles.page, { width: W, height: H }]} testID="OurTeamDetailmessage">
-      <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
+    <Screen
+      testID="OurTeamDetailmessage"
+      background={colors.white}
+      statusBar={{ color: colors.page }}
+      size={{ width: W, height: H }}
+      style={styles.page}
+    >
       <CachedImage
         alt={item.mname ?? ''}
         source={{ uri: item.picimage }}
         contentFit="cover"
         style={{ width: W, height: 0.5 * H }}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => goBack(navigation)}
-        hitSlop={12}
+      <BackButton
+        navigation={navigation}
+        size={0.045 * W}
         style={[styles.back, { left: 0.07 * W, top: 0.05 * H }]}
-      >
-        <Image source={Icons.back} style={{ width: 0.045 * W, height: 0.045 * W }} />
-      </Pressable>
-      <Animated.View
+      />
+      <Entrance
+        from={{ translateY: SLIDE_FROM }}
+        duration={SLIDE_MS}
+        easing="inOutExp"
         testID="message-sheet"
         style={[
           styles.sheet,
-          {
-            height: 0.585 * H,
-            bottom: -200,
-            borderTopLeftRadius: 0.18 * W,
-            borderTopRightRadius: 0.18 * W,
-            transform: [{ translateY: bounceValue }],
-          },
+          { height: 0.585 * H, borderTopLeftRadius: 0.18 * W, borderTopRightRadius: 0.18 * W },
         ]}
       >
         <Text style={styles.name} accessibilityRole="header">
@@ -87,18 +61,19 @@ export function OurTeamDetailmessage({ navigation, route }: ScreenProps<'OurTeam
           <Text style={styles.message}>{item.mdescription}</Text>
           <View style={{ height: 0.18 * H }} />
         </ScrollView>
-      </Animated.View>
-    </View>
+      </Entrance>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white, overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   back: { position: 'absolute' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
     alignItems: 'center',
     paddingTop: 40,

@@ -5,16 +5,15 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
-import { DEPARTMENTS, fetchTeams, type TeamDirectory, type TeamMember } from './api';
+import { DEPARTMENTS, type TeamDirectory, type TeamMember } from './api';
+import { brandQueries } from './queries';
 import { easeNextLayout } from './components/easeNextLayout';
 import { PageTabs } from './components/PageTabs';
 import { DepartmentRow, ManagementRow } from './components/TeamTiles';
 import { usePageLoad } from './usePageLoad';
-
-const PAGE = '#f6f6f7';
 
 type Tab = 'themanagement' | 'theteam';
 const TABS = [
@@ -31,7 +30,7 @@ export function group(directory: TeamDirectory | null | undefined, key: string):
 // The dealer's people: the management, then the departments in their fixed order.
 export function OurTeam({ navigation }: ScreenProps<'OurTeam'>) {
   const { height } = useWindowDimensions();
-  const { data, loading, failure } = usePageLoad('teams', fetchTeams);
+  const { data, loading, failure } = usePageLoad(brandQueries.teams());
   const directory = data?.teams;
   const [tab, setTab] = useState<Tab>('themanagement');
   const choose = (next: Tab) => {
@@ -41,9 +40,11 @@ export function OurTeam({ navigation }: ScreenProps<'OurTeam'>) {
   };
 
   return (
-    <View style={styles.page} testID="OurTeam">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />
+    <Screen
+      testID="OurTeam"
+      background={colors.page}
+      header={<HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />}
+    >
       <LoadingOverlay loading={loading} />
       {failure !== null ? (
         <ErrorView errorMsg={failure} />
@@ -82,12 +83,11 @@ export function OurTeam({ navigation }: ScreenProps<'OurTeam'>) {
           </ScrollView>
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   tabs: { paddingHorizontal: spacing.small, marginBottom: spacing.medium },
   collections: { alignItems: 'center', marginVertical: spacing.gap },
 });

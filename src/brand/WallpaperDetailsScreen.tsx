@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type RouteParams, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { CachedImage } from '../platform/image';
 import { IconButton, StarButton } from './components/IconButton';
@@ -34,8 +34,11 @@ export function WallpaperDetails({ navigation, route }: ScreenProps<'wallpaperde
   };
 
   return (
-    <View style={styles.page} testID="wallpaperdetails">
-      <StatusBarWrapper backgroundColor="transparent" barStyle="light-content" />
+    <Screen
+      testID="wallpaperdetails"
+      background={colors.black}
+      statusBar={{ color: 'transparent', style: 'light-content' }}
+    >
       <CachedImage
         alt={imagecaption ? imagecaption + ' wallpaper' : 'Wallpaper'}
         source={{ uri: carpath }}
@@ -80,14 +83,13 @@ export function WallpaperDetails({ navigation, route }: ScreenProps<'wallpaperde
         path2={carpathX}
         onClose={() => setSheet(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
   picture: { position: 'absolute', top: 0, left: 0 },
-  back: { position: 'absolute', borderRadius: 20, backgroundColor: '#00000055' },
+  back: { position: 'absolute', borderRadius: 20, backgroundColor: colors.overPicture },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 20,
     fontWeight: '700',
-    textShadowColor: '#000000aa',
+    textShadowColor: colors.captionShadow,
     textShadowRadius: 6,
   },
   actions: { flexDirection: 'row', gap: 6 },

@@ -18,7 +18,7 @@ import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
-import { nextWallpaperOffset } from './useWallpaperListing';
+import { nextWallpaperOffset } from './queries';
 import { WallpaperListing } from './WallpaperListingScreen';
 
 const KEY = StorageKeys.wallKey;

@@ -12,7 +12,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WallpaperCard } from './components/WallpaperCard';
@@ -90,13 +90,17 @@ export function WallpaperListing({ navigation }: ScreenProps<'wallpaperlisting'>
   }
 
   return (
-    <View style={styles.page} testID="wallpaperlisting">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        backgroundColor={colors.white}
-        right={[{ kind: 'star', dot: saved.length > 0 }, { kind: 'user' }]}
-      />
+    <Screen
+      testID="wallpaperlisting"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          backgroundColor={colors.white}
+          right={[{ kind: 'star', dot: saved.length > 0 }, { kind: 'user' }]}
+        />
+      }
+    >
       <Text style={[styles.title, { fontSize: width / 10 }]} accessibilityRole="header">
         MRV Wallpaper
       </Text>
@@ -108,7 +112,7 @@ export function WallpaperListing({ navigation }: ScreenProps<'wallpaperlisting'>
         path2={sheet.path2}
         onClose={() => setSheet((s) => ({ ...s, open: false }))}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -116,7 +120,6 @@ const keyOf = (w: Wallpaper, index: number) =>
   typeof w.name === 'string' && w.name ? w.name : 'wallpaper-' + index;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   title: { fontWeight: '700', color: colors.black, paddingHorizontal: 20, marginBottom: 12 },
   body: { flex: 1 },
   footer: { marginTop: 20, marginBottom: 80 },

@@ -7,7 +7,7 @@ import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { FavouriteWallpaperCard } from './components/FavouriteWallpaperCard';
@@ -23,16 +23,17 @@ export function Wallpaperfavorite({ navigation }: ScreenProps<'Wallpaperfavorite
   const { loading, error, wallpapers, closer } = useFavouriteWallpapers(navigation);
   const { sharing, onShare } = useWallpaperShare();
   const [close, setClose] = useState(false);
-  const [index, setIndex] = useState<number>();
+  // the wallpaper whose removal waits for the answer
+  const [removing, setRemoving] = useState<number>();
 
   const closeClick = useCallback((flag: boolean, id: number) => {
-    setIndex(id);
+    setRemoving(id);
     setClose(flag);
   }, []);
 
   const closeModal = (visible: boolean, confirmed: 0 | 1) => {
     setClose(visible);
-    if (confirmed === 1 && index !== undefined) closer(index);
+    if (confirmed === 1 && removing !== undefined) closer(removing);
   };
 
   const renderItem = useCallback(
@@ -69,9 +70,11 @@ export function Wallpaperfavorite({ navigation }: ScreenProps<'Wallpaperfavorite
   }
 
   return (
-    <View style={styles.page} testID="Wallpaperfavorite">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />
+    <Screen
+      testID="Wallpaperfavorite"
+      background={colors.white}
+      header={<HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />}
+    >
       <LoadingOverlay loading={loading} />
       <LoadingOverlay loading={sharing} />
       <Text style={styles.title} accessibilityRole="header">
@@ -84,12 +87,11 @@ export function Wallpaperfavorite({ navigation }: ScreenProps<'Wallpaperfavorite
       )}
       <View style={styles.body}>{content}</View>
       <DeleteConfirmModal visible={close} swiped={closeModal} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   title: { fontSize: 32, fontWeight: '700', color: colors.black, paddingHorizontal: 20 },
   notice: { fontSize: 14, color: colors.grey, paddingHorizontal: 20, marginTop: 4 },
   login: { color: colors.black, fontWeight: '600' },

@@ -13,14 +13,12 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
-import { fetchReasons } from './api';
+import { brandQueries } from './queries';
 import { BrandIcons, BrandImages } from './components/icons';
 import { ReasonCard } from './components/ReasonCard';
 import { usePageLoad } from './usePageLoad';
-
-const PAGE = '#f6f6f7';
 
 const POINTS = [
   [BrandIcons.getEmpowered, 'Get Empowered'],
@@ -35,15 +33,17 @@ const BAND = '11  Reasons';
 export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   const { width, height } = useWindowDimensions();
   const page = useRef<ScrollView>(null);
-  const { data, loading, failure } = usePageLoad('reasons', fetchReasons);
+  const { data, loading, failure } = usePageLoad(brandQueries.reasons());
   const reasons = data?.reasons ?? [];
   // a card is known by its title; "" is no card open
   const [openTitle, setOpenTitle] = useState('');
 
   return (
-    <View style={styles.page} testID="WhyMRV">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />
+    <Screen
+      testID="WhyMRV"
+      background={colors.page}
+      header={<HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />}
+    >
       <LoadingOverlay loading={loading} />
       {failure !== null ? (
         <ErrorView errorMsg={failure} />
@@ -103,12 +103,11 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
           </ScrollView>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   hero: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: spacing.gap },
   left: { flex: 1, paddingTop: spacing.gap },
   eleven: { fontSize: 44, fontWeight: 'bold', color: colors.black },

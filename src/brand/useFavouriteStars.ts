@@ -1,33 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { onFocus, type AppNavigation } from '../kit/nav';
+import type { AppNavigation } from '../kit/nav';
+import { useOpening, useReloadOnFocus } from '../kit/query';
 import { toast } from '../platform/toast';
-import { addFavourite, readFavourites, wallpaperId } from './favourites';
+import { addFavourite, wallpaperId } from './favourites';
+import { brandQueries } from './queries';
+
+const NONE: number[] = [];
 
 // The favourite ids a screen shows stars and the header dot for: read on mount and on every
-// focus, so what the detail added and the favourites screen removed shows on return.
+// focus, so what the detail added and the favourites screen removed shows on return. A store
+// that cannot be read leaves the stars as they were.
 export function useFavouriteStars(navigation: AppNavigation): {
   saved: number[];
   addToWish(id: unknown): void;
 } {
-  const [saved, setSaved] = useState<number[]>([]);
+  const client = useQueryClient();
+  const favourites = useOpening(brandQueries.favourites());
+  const { data: saved = NONE } = useQuery(favourites);
+  useReloadOnFocus(navigation, favourites.queryKey);
+  const { queryKey } = favourites;
 
   // Reads and adds run in order on the key's queue: a read begun before an add lands first.
-  const favoriteCounter = useCallback(() => {
-    void readFavourites().then((ids) => {
-      // a store that cannot be read leaves the stars as they were
-      if (ids) setSaved(ids);
-    });
-  }, []);
-
-  useEffect(() => {
-    favoriteCounter();
-    return onFocus(navigation, favoriteCounter);
-  }, [navigation, favoriteCounter]);
-
-  const addToWish = useCallback((id: unknown) => {
-    addWallpaper(id, setSaved);
-  }, []);
+  const addToWish = useCallback(
+    (id: unknown) => addWallpaper(id, (ids) => client.setQueryData(queryKey, ids)),
+    [client, queryKey],
+  );
 
   return { saved, addToWish };
 }

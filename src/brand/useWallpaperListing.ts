@@ -1,15 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { errorText, useMountKey } from '../kit/query';
-import { fetchWallpaperPage, type Wallpaper, type WallpaperPage } from './api';
-
-// The next offset, or none once `available` is reached. An offset that does not move on would
-// ask for the same page again, so it ends the list too.
-export function nextWallpaperOffset(last: WallpaperPage, lastOffset: number): number | undefined {
-  if (last.limit <= lastOffset || last.limit >= last.available) return undefined;
-  return last.limit;
-}
+import { errorText, useOpening } from '../kit/query';
+import type { Wallpaper } from './api';
+import { brandQueries } from './queries';
 
 export interface WallpaperListing {
   wallpapers: Wallpaper[];
@@ -24,14 +18,7 @@ export interface WallpaperListing {
 
 // Pages of wallpapers, the first asked for at each opening of the screen, each offset once.
 export function useWallpaperListing(): WallpaperListing {
-  const mount = useMountKey();
-  const query = useInfiniteQuery({
-    queryKey: ['wallpapers', mount],
-    queryFn: ({ pageParam, signal }) => fetchWallpaperPage(pageParam, signal),
-    initialPageParam: 0,
-    getNextPageParam: (last, _all, lastOffset) => nextWallpaperOffset(last, lastOffset),
-    gcTime: 0,
-  });
+  const query = useInfiniteQuery(useOpening(brandQueries.wallpapers()));
   const { data, isPending, isError, isFetching, hasNextPage, fetchNextPage } = query;
 
   const wallpapers = useMemo(() => (data?.pages ?? []).flatMap((page) => page.wallpapers), [data]);

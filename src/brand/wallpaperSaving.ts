@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useMountKey } from '../kit/query';
 
 import { downloads } from '../platform/downloads';
 import { isWebAddress } from '../platform/downloads/fetching';
 import { storagePermission } from '../platform/permission';
 import { sharePicture } from '../platform/sharePicture';
 import { toast } from '../platform/toast';
+import { brandKeys } from './queries';
 
 // Stands in for an address whose last part leaves nothing usable.
 export const FALLBACK_NAME = 'wallpaper';
@@ -55,48 +59,40 @@ export function useWallpaperShare(): {
   sharing: boolean;
   onShare(caption: string, address: string): void;
 } {
+  const client = useQueryClient();
+  // this screen's own shares: one left behind by another screen holds up none here
+  const opening = useMountKey();
+  const mutationKey = useMemo(() => [...brandKeys.share(), opening], [opening]);
+  // drawn at the tap itself; the mutation's own state reaches the screen a moment later
   const [sharing, setSharing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mutate } = useMutation({
+    mutationKey,
+    mutationFn: (address: string) => downloads.fetchBase64(address),
+    onError: () => toast.show(SHARE_FAILED, 'SHORT'),
+  });
 
-  const onShare = useCallback((caption: string, address: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSharing(true);
-    const done = () => {
-      busy.current = false;
-      if (mounted.current) setSharing(false);
-    };
-    void (async () => {
-      let data: string;
-      try {
-        data = await downloads.fetchBase64(address);
-      } catch {
-        done();
-        toast.show(SHARE_FAILED, 'SHORT');
-        return;
-      }
-      done();
-      // A screen left meanwhile opens no sheet over another.
-      if (!mounted.current) return;
-      try {
-        await sharePicture.share({
-          title: 'Wallpaper by MRV',
-          subject: 'Wallpaper by MRV',
-          message: shareMessage(String(caption ?? '')),
-          url: 'data:image/png;base64,' + data,
-        });
-      } catch {
-        toast.show(SHARE_FAILED, 'SHORT');
-      }
-    })();
-  }, []);
+  const onShare = useCallback(
+    (caption: string, address: string) => {
+      // the cache knows at the tap itself, so a second tap in the same frame does nothing
+      if (client.isMutating({ mutationKey, exact: true }) > 0) return;
+      setSharing(true);
+      mutate(address, {
+        onSettled: () => setSharing(false),
+        // Called only while the screen lives: a screen left meanwhile opens no sheet over another.
+        onSuccess: (data) => {
+          sharePicture
+            .share({
+              title: 'Wallpaper by MRV',
+              subject: 'Wallpaper by MRV',
+              message: shareMessage(String(caption ?? '')),
+              url: 'data:image/png;base64,' + data,
+            })
+            .catch(() => toast.show(SHARE_FAILED, 'SHORT'));
+        },
+      });
+    },
+    [client, mutate, mutationKey],
+  );
 
   return { sharing, onShare };
 }

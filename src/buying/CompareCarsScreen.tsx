@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,18 +14,18 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { ErrorView } from '../kit/ErrorView';
-import { useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { toast } from '../platform/toast';
-import { CarCardList, carDisplayName, readWishlist, type Car } from '../catalogue';
-import { fetchSuggestions } from './api';
+import { CarCardList, carDisplayName, type Car } from '../catalogue';
 import { CarPickerModal } from './components/CarPickerModal';
 import { CompareDeleteModal, type CompareCardType } from './components/CompareDeleteModal';
 import { BuyingIcons } from './components/icons';
 import { SwipeRow } from './components/SwipeRow';
+import { buyingQueries } from './queries';
 import { pictureOf, priceText } from './rules';
 
 export const NO_SIMILAR = 'Cannot load similar cars at this  moment';
@@ -37,6 +36,7 @@ export type CompareCar = Car & { type?: 'similar' };
 
 // Without a car, the suggestions are asked for around this price and car.
 const NO_CAR = { proprice: '7500000', id: 785 } as Car;
+const NONE: number[] = [];
 
 export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   usePortraitLock(navigation);
@@ -45,27 +45,13 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   );
   // The suggestions belong to the first car the set held at mount.
   const [first] = useState<Car>(() => route.params?.elm ?? NO_CAR);
-  const opening = useMountKey();
-  const suggestions = useQuery({
-    queryKey: ['compareSuggestions', opening],
-    queryFn: ({ signal }) => fetchSuggestions(first, signal),
-    gcTime: 0,
-  });
+  const suggestions = useQuery(useOpening(buyingQueries.similar(first)));
   // The row as the customer changed it; undefined until the reply is in.
   const [similar, setSimilar] = useState<CompareCar[] | undefined>(undefined);
   const shownSimilar = similar ?? suggestions.data ?? [];
   const [modalNumber, setModalNumber] = useState(-1);
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
-  const [wishlisted, setWishlisted] = useState<number[]>([]);
-  useEffect(() => {
-    let live = true;
-    void readWishlist().then((ids) => {
-      if (live && ids) setWishlisted(ids);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
 
   const addCars = () => {
     if (elms.length >= LIMIT) toast.show('Cannot compare more than 4 cars at once', 'LONG');
@@ -104,109 +90,109 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   const picture = Math.min(250, Math.max(100, (0.95 * width) / 2));
 
   return (
-    <View style={styles.page} testID="CompareCars">
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" right={[{ kind: 'wish' }]} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
-          Compare Cars
-        </Text>
-        {elms.map((car, index) => (
-          <SwipeRow
-            key={index + ':' + car.id}
-            index={index}
-            label={carDisplayName(car)}
-            onSwiped={askRemoval}
-          >
-            <View style={styles.card} testID={'compare-card-' + index}>
-              {/* A browser would start dragging the picture itself instead of the card. */}
-              <View pointerEvents="none">
-                <CachedImage
-                  source={{ uri: pictureOf(car) }}
-                  style={[styles.picture, { width: picture, height: 0.559 * picture }]}
-                  contentFit="contain"
-                  alt=""
-                />
-              </View>
-              <View style={styles.cardText}>
-                <Text style={styles.cardName}>{carDisplayName(car)}</Text>
-                <Text style={styles.cardPrice}>{priceText(car)}</Text>
-                <Text style={styles.cardLine}>
-                  {(car.details?.['Manufacturing Year'] ?? '') +
-                    ' • ' +
-                    (car.details?.['Kms done'] ?? '') +
-                    'km • ' +
-                    (car.details?.Fuel ?? '')}
-                </Text>
-              </View>
+    <Screen
+      testID="CompareCars"
+      background={colors.white}
+      header={<HeaderBar navigation={navigation} left="back" right={[{ kind: 'wish' }]} />}
+      scroll={{ contentContainerStyle: styles.scroll }}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Compare Cars
+      </Text>
+      {elms.map((car, index) => (
+        <SwipeRow
+          key={index + ':' + car.id}
+          index={index}
+          label={carDisplayName(car)}
+          onSwiped={askRemoval}
+        >
+          <View style={styles.card} testID={'compare-card-' + index}>
+            {/* A browser would start dragging the picture itself instead of the card. */}
+            <View pointerEvents="none">
+              <CachedImage
+                source={{ uri: pictureOf(car) }}
+                style={[styles.picture, { width: picture, height: 0.559 * picture }]}
+                contentFit="contain"
+                alt=""
+              />
             </View>
-          </SwipeRow>
-        ))}
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={addCars} style={styles.add}>
-            <Image source={BuyingIcons.add} style={styles.buttonIcon} alt="" />
-            <Text style={styles.addText}>Add Cars</Text>
+            <View style={styles.cardText}>
+              <Text style={styles.cardName}>{carDisplayName(car)}</Text>
+              <Text style={styles.cardPrice}>{priceText(car)}</Text>
+              <Text style={styles.cardLine}>
+                {(car.details?.['Manufacturing Year'] ?? '') +
+                  ' • ' +
+                  (car.details?.['Kms done'] ?? '') +
+                  'km • ' +
+                  (car.details?.Fuel ?? '')}
+              </Text>
+            </View>
+          </View>
+        </SwipeRow>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={addCars} style={styles.add}>
+          <Image source={BuyingIcons.add} style={styles.buttonIcon} alt="" />
+          <Text style={styles.addText}>Add Cars</Text>
+        </Pressable>
+        {elms.length > 1 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              navigateTo(navigation, 'FinalCompare', {
+                elm: elms,
+                widthOfWindow: Dimensions.get('window').width,
+              })
+            }
+            style={styles.compare}
+          >
+            <Image source={BuyingIcons.compare} style={styles.buttonIcon} alt="" />
+            <Text style={styles.compareText}>Compare</Text>
           </Pressable>
-          {elms.length > 1 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                navigateTo(navigation, 'FinalCompare', {
-                  elm: elms,
-                  widthOfWindow: Dimensions.get('window').width,
-                })
-              }
-              style={styles.compare}
-            >
-              <Image source={BuyingIcons.compare} style={styles.buttonIcon} alt="" />
-              <Text style={styles.compareText}>Compare</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.hint}>
-          <Image source={BuyingIcons.arrow} style={[styles.hintArrow, styles.flip]} alt="" />
-          <Text style={styles.hintText}>Swipe to remove cards</Text>
-          <Image source={BuyingIcons.arrow} style={styles.hintArrow} alt="" />
-        </View>
-        <View style={styles.similar}>
-          <Text style={styles.similarTitle} accessibilityRole="header">
-            Compare Similar Cars
-          </Text>
-          {suggestions.isPending ? (
-            <ActivityIndicator
-              size="large"
-              color="#000"
-              accessibilityLabel="Loading similar cars"
-            />
-          ) : suggestions.isError ? (
-            <ErrorView errorMsg={NO_SIMILAR} />
-          ) : (
-            <CarCardList
-              carList={shownSimilar}
-              horizontal
-              compare
-              getInfo={scrollCarsToBeCompared}
-              resizeFactor={0.75}
-              wishlisted={wishlisted}
-              navigation={navigation}
-            />
-          )}
-        </View>
-      </ScrollView>
+        ) : null}
+      </View>
+      <View style={styles.hint}>
+        <Image source={BuyingIcons.arrow} style={[styles.hintArrow, styles.flip]} alt="" />
+        <Text style={styles.hintText}>Swipe to remove cards</Text>
+        <Image source={BuyingIcons.arrow} style={styles.hintArrow} alt="" />
+      </View>
+      <View style={styles.similar}>
+        <Text style={styles.similarTitle} accessibilityRole="header">
+          Compare Similar Cars
+        </Text>
+        {suggestions.isPending ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            accessibilityLabel="Loading similar cars"
+          />
+        ) : suggestions.isError ? (
+          <ErrorView errorMsg={NO_SIMILAR} />
+        ) : (
+          <CarCardList
+            carList={shownSimilar}
+            horizontal
+            compare
+            getInfo={scrollCarsToBeCompared}
+            resizeFactor={0.75}
+            wishlisted={wishlisted}
+            navigation={navigation}
+          />
+        )}
+      </View>
       <CarPickerModal
         moreCarModalVisible={moreCarModalVisible}
         updateCarsToBeCompared={updateCarsToBeCompared}
         navigation={navigation}
       />
       <CompareDeleteModal modalNumber={modalNumber} type={type} swiped={swiped} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
-  title: { fontSize: 24, fontWeight: '700', margin: 20, color: '#000' },
+  title: { fontSize: 24, fontWeight: '700', margin: 20, color: colors.black },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,12 +202,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.faintLine,
   },
   picture: { borderRadius: 8 },
   cardText: { flex: 1, marginLeft: 10 },
-  cardName: { fontSize: 14, fontWeight: '600', color: '#000' },
-  cardPrice: { fontSize: 13, marginTop: 3, color: '#000' },
+  cardName: { fontSize: 14, fontWeight: '600', color: colors.black },
+  cardPrice: { fontSize: 13, marginTop: 3, color: colors.black },
   cardLine: { fontSize: 12, marginTop: 3, color: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16, gap: 12 },
   add: {
@@ -230,9 +216,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 22,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
   },
-  addText: { fontWeight: '700', color: '#000' },
+  addText: { fontWeight: '700', color: colors.black },
   compare: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,12 +233,12 @@ const styles = StyleSheet.create({
   hintText: { marginHorizontal: 8, color: colors.grey },
   hintArrow: { width: 14, height: 14 },
   flip: { transform: [{ scaleX: -1 }] },
-  similar: { backgroundColor: '#f2f2f2', paddingVertical: 16 },
+  similar: { backgroundColor: colors.paleGrey, paddingVertical: 16 },
   similarTitle: {
     fontSize: 18,
     fontWeight: '700',
     marginHorizontal: 20,
     marginBottom: 10,
-    color: '#000',
+    color: colors.black,
   },
 });

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,11 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
 import { INRFormatter } from '../kit/formatters';
 import { navigateNested, navigateTo, type ScreenProps } from '../kit/nav';
 import { settings } from '../kit/settings';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -66,7 +65,7 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
   const car = routeCar ?? picked;
   const [sliders, setSliders] = useState<Sliders>(() => defaultsOf(routeCar));
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
-  const [closed, setClosed] = useState(false);
+  const [contactOpen, setContactOpen] = useState(false);
   const price = priceOf(car);
 
   const updateCarsToBeCompared = (value: Car | []) => {
@@ -101,22 +100,15 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
 
   // The bottom bar stands above the navigation bar, which the phone draws over the screen.
   const bottom = useBottomInset();
-  const [rise] = useState(() => new Animated.Value(120));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 1000,
-      delay: 400,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [rise]);
 
   const picture = Math.min(250, Math.max(100, (0.84 * width) / 2));
 
   return (
-    <View style={styles.page} testID={fromEntry ? 'EMI_Calc' : 'EMICalc'}>
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left={car ? 'back' : 'menu'} />
+    <Screen
+      testID={fromEntry ? 'EMI_Calc' : 'EMICalc'}
+      background={colors.white}
+      header={<HeaderBar navigation={navigation} left={car ? 'back' : 'menu'} />}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title} accessibilityRole="header">
           {'EMI '}
@@ -232,11 +224,11 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         </View>
       </ScrollView>
 
-      <Animated.View
-        style={[
-          styles.bottom,
-          { paddingBottom: BAR_PADDING + bottom, transform: [{ translateY: rise }] },
-        ]}
+      <Entrance
+        from={{ translateY: 120 }}
+        duration={1000}
+        delay={400}
+        style={[styles.bottom, { paddingBottom: BAR_PADDING + bottom }]}
       >
         <Pressable accessibilityRole="button" onPress={onReservePress} style={styles.primary}>
           <Text style={styles.primaryText}>
@@ -246,12 +238,12 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Contact us"
-          onPress={() => setClosed(true)}
-          style={[styles.call, !closed && styles.callRaised]}
+          onPress={() => setContactOpen(true)}
+          style={[styles.call, !contactOpen && styles.callRaised]}
         >
           <Image source={BuyingIcons.call} style={styles.callIcon} alt="" />
         </Pressable>
-      </Animated.View>
+      </Entrance>
 
       <CarPickerModal
         moreCarModalVisible={moreCarModalVisible}
@@ -262,10 +254,10 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         elm={car}
         navigation={navigation}
         fromEntry={fromEntry}
-        closed={closed}
-        hide={() => setClosed(false)}
+        open={contactOpen}
+        hide={() => setContactOpen(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -283,66 +275,71 @@ function Row({ label, value, large }: { label: string; value: string; large?: bo
 const BAR_PADDING = 12;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
-  title: { fontSize: 26, marginHorizontal: 20, marginTop: 10, color: '#000' },
+  title: { fontSize: 26, marginHorizontal: 20, marginTop: 10, color: colors.black },
   titleBold: { fontWeight: '700' },
   carRow: { flexDirection: 'row', alignItems: 'center', margin: 20 },
   carPicture: { borderRadius: 8 },
   carText: { flex: 1, marginLeft: 12 },
-  carName: { fontSize: 15, fontWeight: '600', color: '#000' },
+  carName: { fontSize: 15, fontWeight: '600', color: colors.black },
   carPrice: { fontSize: 14, marginTop: 4, color: colors.darkGrey },
   select: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
     borderRadius: 8,
     paddingVertical: 14,
     marginVertical: 20,
   },
   addIcon: { width: 18, height: 18, marginRight: 8 },
-  selectText: { fontSize: 15, color: '#000' },
-  label: { marginHorizontal: 20, marginTop: 18, fontSize: 15, fontWeight: '600', color: '#000' },
-  value: { marginHorizontal: 20, marginTop: 6, fontSize: 14, color: '#000' },
+  selectText: { fontSize: 15, color: colors.black },
+  label: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.black,
+  },
+  value: { marginHorizontal: 20, marginTop: 6, fontSize: 14, color: colors.black },
   slider: { marginHorizontal: 30 },
-  idleTrack: { height: 4, backgroundColor: '#E0E0E0', marginHorizontal: 30, marginVertical: 20 },
-  estimate: { backgroundColor: '#eee', margin: 20, borderRadius: 8, padding: 16 },
-  estimateTitle: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: '#000' },
+  idleTrack: { height: 4, backgroundColor: colors.track, marginHorizontal: 30, marginVertical: 20 },
+  estimate: { backgroundColor: colors.panel, margin: 20, borderRadius: 8, padding: 16 },
+  estimateTitle: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
-  rowLabel: { fontSize: 14, color: '#000' },
-  rowValue: { fontSize: 14, color: '#000', fontWeight: '600' },
+  rowLabel: { fontSize: 14, color: colors.black },
+  rowValue: { fontSize: 14, color: colors.black, fontWeight: '600' },
   large: { fontSize: 17 },
   bottom: {
     flexDirection: 'row',
     padding: BAR_PADDING,
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.faintLine,
   },
   primary: {
     flex: 1,
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 14,
     marginRight: 10,
   },
-  primaryText: { fontWeight: '700', fontSize: 15, color: '#000' },
+  primaryText: { fontWeight: '700', fontSize: 15, color: colors.black },
   call: {
     width: 50,
-    backgroundColor: '#d00000',
+    backgroundColor: colors.callRed,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
   },
   callRaised: {
     borderWidth: 1,
-    borderColor: '#ffb3b3',
+    borderColor: colors.callBorder,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

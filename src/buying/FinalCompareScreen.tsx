@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   LayoutAnimation,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -13,25 +12,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Entrance } from '../kit/Entrance';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { useOrientationLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { CarCardList, readWishlist, type Car } from '../catalogue';
-import { fetchCompareSheets, fetchSuggestions } from './api';
+import { CarCardList, type Car } from '../catalogue';
 import { NO_SIMILAR } from './CompareCarsScreen';
 import { VersusBadge } from './components/VersusBadge';
-import { ZoomIn } from './components/ZoomIn';
+import { buyingQueries } from './queries';
 import {
   cellText,
   differencesOnly,
   pictureOf,
-  sheetsByColumn,
-  compareTable,
   tileName,
   tilePrice,
   type CompareTableGroup,
@@ -40,38 +37,20 @@ import {
 const plus = require('../../assets/Icons/more_plus.png');
 const minus = require('../../assets/Icons/minus.png');
 const always = () => true;
+const NONE: number[] = [];
 
 export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>) {
   const cars: readonly Car[] = route.params.elm;
   const ids = useMemo(() => cars.map((car) => car.id), [cars]);
   // Three or four cars are read side by side in landscape; upright again when the screen goes.
   useOrientationLock(navigation, cars.length > 2 ? 'landscape' : 'portrait', always, 'portrait');
-  const opening = useMountKey();
-  const sheets = useQuery({
-    queryKey: ['compareSheets', opening, ids],
-    queryFn: async ({ signal }) => {
-      const table = compareTable(sheetsByColumn(ids, await fetchCompareSheets(ids, signal)));
-      if (!table) throw new Error('No sheet');
-      return table;
-    },
-    gcTime: 0,
-  });
+  const sheets = useQuery(useOpening(buyingQueries.compareTable(ids)));
+  // asked for once the table is in
   const similar = useQuery({
-    queryKey: ['compareSimilar', opening],
-    queryFn: ({ signal }) => fetchSuggestions(cars[0], signal),
+    ...useOpening(buyingQueries.similar(cars[0])),
     enabled: sheets.isSuccess,
-    gcTime: 0,
   });
-  const [wishlisted, setWishlisted] = useState<number[]>([]);
-  useEffect(() => {
-    let live = true;
-    void readWishlist().then((list) => {
-      if (live && list) setWishlisted(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
   const [expanded, setExpanded] = useState<number[]>([0]);
   const [commonFeatureSwitch, setSwitch] = useState(false);
   const itemPress = (position: number) => {
@@ -88,94 +67,99 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   const shownTable = table && commonFeatureSwitch ? differencesOnly(table) : table;
 
   return (
-    <View style={styles.page} testID="FinalCompare">
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.tiles}>
-          {sheets.isPending ? (
-            <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading comparison" />
-          ) : (
-            cars.map((car, i) => (
-              <View key={i} style={styles.tileSlot}>
-                <View
-                  style={[styles.tile, { width: tile, height: 1.1 * tile }]}
-                  testID={'compare-tile-' + i}
-                >
-                  <ZoomIn delay={0} duration={400}>
-                    <CachedImage
-                      source={{ uri: pictureOf(car) }}
-                      style={{ width: tile, height: 0.669 * tile }}
-                      contentFit="contain"
-                      alt=""
-                    />
-                  </ZoomIn>
-                  <Text style={styles.tileName}>{tileName(car)}</Text>
-                  <Text style={styles.tilePrice}>{tilePrice(car)}</Text>
-                </View>
-                {i > 0 ? <VersusBadge unit={u} /> : null}
-              </View>
-            ))
-          )}
-        </View>
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>Hide Common Feature</Text>
-          <Switch
-            value={commonFeatureSwitch}
-            onValueChange={() => setSwitch((on) => !on)}
-            accessibilityLabel="Hide Common Feature"
+    <Screen
+      testID="FinalCompare"
+      background={colors.white}
+      header={<HeaderBar navigation={navigation} left="back" />}
+      scroll={{ contentContainerStyle: styles.scroll }}
+    >
+      <View style={styles.tiles}>
+        {sheets.isPending ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            accessibilityLabel="Loading comparison"
           />
-        </View>
-        <View style={styles.tableArea} testID="compare-table">
-          {sheets.isPending ? (
-            <ActivityIndicator
-              size="large"
-              color="#000"
-              accessibilityLabel="Loading the comparison"
-            />
-          ) : sheets.isError ? (
-            <ErrorView errorMsg={errorText(sheets.error)} />
-          ) : shownTable && shownTable.length > 0 ? (
-            shownTable.map((group) => (
-              <Group
-                key={group.position}
-                group={group}
-                open={expanded.includes(group.position)}
-                mend={!commonFeatureSwitch}
-                onPress={() => itemPress(group.position)}
-              />
-            ))
-          ) : (
-            <View style={styles.nothing}>
-              <Text style={styles.nothingText}>Nothing To Compare</Text>
+        ) : (
+          cars.map((car, i) => (
+            <View key={i} style={styles.tileSlot}>
+              <View
+                style={[styles.tile, { width: tile, height: 1.1 * tile }]}
+                testID={'compare-tile-' + i}
+              >
+                <Entrance from={{ scale: 0 }} duration={400}>
+                  <CachedImage
+                    source={{ uri: pictureOf(car) }}
+                    style={{ width: tile, height: 0.669 * tile }}
+                    contentFit="contain"
+                    alt=""
+                  />
+                </Entrance>
+                <Text style={styles.tileName}>{tileName(car)}</Text>
+                <Text style={styles.tilePrice}>{tilePrice(car)}</Text>
+              </View>
+              {i > 0 ? <VersusBadge unit={u} /> : null}
             </View>
-          )}
-        </View>
-        <View style={styles.similar} testID="similar-block">
-          <Text style={styles.similarTitle} accessibilityRole="header">
-            View Similar Cars
-          </Text>
-          {sheets.isError || similar.isError ? (
-            <ErrorView errorMsg={NO_SIMILAR} />
-          ) : similar.isSuccess ? (
-            <CarCardList
-              carList={similar.data}
-              horizontal
-              resizeFactor={0.75}
-              widthOfWindow={route.params.widthOfWindow}
-              wishlisted={wishlisted}
-              navigation={navigation}
+          ))
+        )}
+      </View>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>Hide Common Feature</Text>
+        <Switch
+          value={commonFeatureSwitch}
+          onValueChange={() => setSwitch((on) => !on)}
+          accessibilityLabel="Hide Common Feature"
+        />
+      </View>
+      <View style={styles.tableArea} testID="compare-table">
+        {sheets.isPending ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            accessibilityLabel="Loading the comparison"
+          />
+        ) : sheets.isError ? (
+          <ErrorView errorMsg={errorText(sheets.error)} />
+        ) : shownTable && shownTable.length > 0 ? (
+          shownTable.map((group) => (
+            <Group
+              key={group.position}
+              group={group}
+              open={expanded.includes(group.position)}
+              mend={!commonFeatureSwitch}
+              onPress={() => itemPress(group.position)}
             />
-          ) : (
-            <ActivityIndicator
-              size="large"
-              color="#000"
-              accessibilityLabel="Loading similar cars"
-            />
-          )}
-        </View>
-      </ScrollView>
-    </View>
+          ))
+        ) : (
+          <View style={styles.nothing}>
+            <Text style={styles.nothingText}>Nothing To Compare</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.similar} testID="similar-block">
+        <Text style={styles.similarTitle} accessibilityRole="header">
+          View Similar Cars
+        </Text>
+        {sheets.isError || similar.isError ? (
+          <ErrorView errorMsg={NO_SIMILAR} />
+        ) : similar.isSuccess ? (
+          <CarCardList
+            carList={similar.data}
+            horizontal
+            resizeFactor={0.75}
+            widthOfWindow={route.params.widthOfWindow}
+            wishlisted={wishlisted}
+            navigation={navigation}
+          />
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            accessibilityLabel="Loading similar cars"
+          />
+        )}
+      </View>
+    </Screen>
   );
 }
 
@@ -213,7 +197,6 @@ function Group(props: { group: CompareTableGroup; open: boolean; mend: boolean; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 30 },
   tiles: {
     flexDirection: 'row',
@@ -227,9 +210,15 @@ const styles = StyleSheet.create({
     margin: 5,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.paleGrey,
   },
-  tileName: { fontSize: 13, fontWeight: '600', marginHorizontal: 6, marginTop: 4, color: '#000' },
+  tileName: {
+    fontSize: 13,
+    fontWeight: '600',
+    marginHorizontal: 6,
+    marginTop: 4,
+    color: colors.black,
+  },
   tilePrice: { fontSize: 12, marginHorizontal: 6, color: colors.darkGrey },
   switchRow: {
     flexDirection: 'row',
@@ -238,8 +227,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  switchLabel: { fontSize: 15, fontWeight: '600', color: '#000' },
-  tableArea: { backgroundColor: '#f2f2f2', padding: 12 },
+  switchLabel: { fontSize: 15, fontWeight: '600', color: colors.black },
+  tableArea: { backgroundColor: colors.paleGrey, padding: 12 },
   group: { backgroundColor: colors.white, borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   groupHead: {
     flexDirection: 'row',
@@ -247,20 +236,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
   },
-  groupName: { fontSize: 15, fontWeight: '700', color: '#000' },
+  groupName: { fontSize: 15, fontWeight: '700', color: colors.black },
   groupIcon: { width: 16, height: 16 },
-  rowName: { backgroundColor: '#e6e6e6', paddingHorizontal: 14, paddingVertical: 6 },
-  rowNameText: { fontSize: 13, color: '#000' },
+  rowName: { backgroundColor: colors.compareRowName, paddingHorizontal: 14, paddingVertical: 6 },
+  rowNameText: { fontSize: 13, color: colors.black },
   values: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 8 },
-  value: { flex: 1, fontSize: 13, color: '#000' },
+  value: { flex: 1, fontSize: 13, color: colors.black },
   nothing: { backgroundColor: colors.white, borderRadius: 8, padding: 20, alignItems: 'center' },
-  nothingText: { fontSize: 15, color: '#000' },
-  similar: { backgroundColor: '#f2f2f2', paddingVertical: 16, marginTop: 10 },
+  nothingText: { fontSize: 15, color: colors.black },
+  similar: { backgroundColor: colors.paleGrey, paddingVertical: 16, marginTop: 10 },
   similarTitle: {
     fontSize: 18,
     fontWeight: '700',
     marginHorizontal: 20,
     marginBottom: 10,
-    color: '#000',
+    color: colors.black,
   },
 });

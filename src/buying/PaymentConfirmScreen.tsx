@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,97 +15,53 @@ import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
 import { isPortrait } from '../kit/isPortrait';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { paymentAddress, reservationReader, usePaymentWebView } from '../kit/paymentWebView';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
-import { WebView, type WebNavState } from '../platform/webView';
+import { WebView } from '../platform/webView';
 import { startBooking } from './api';
 import { BuyingIcons } from './components/icons';
-import { paymentAddress, watchPayment } from './paymentResult';
+import { SitePaths } from './endpoints';
 
 // The success picture is sized once, as the app starts.
 const START = Dimensions.get('window');
 const SUCCESS_HEIGHT = isPortrait() ? START.height : START.height / 0.3;
-const OVERLAY_MS = 1000;
 
 type View3 = 'web' | 'success' | 'failure';
 
 export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfirm'>) {
   const { detail } = route.params;
-  const [url, setUrl] = useState('');
   const [shown, setShown] = useState<View3>('web');
-  const [loading, setLoading] = useState(true);
-  // Once a result shows, nothing brings the payment page back.
-  const done = useRef(false);
-  // A payment page has loaded: only then can the thanks page mean paid.
-  const shownPage = useRef(false);
-  const finish = (result: 'success' | 'failure') => {
-    if (done.current) return;
-    done.current = true;
-    setShown(result);
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void startBooking(detail).then((outcome) => {
-      if (!live) return;
-      const address = outcome.kind === 'text' ? paymentAddress(outcome.text, siteUrl) : undefined;
-      if (!address) {
-        if (!done.current) {
-          done.current = true;
-          setShown('failure');
-          setLoading(false);
-        }
-        return;
-      }
-      setUrl(address);
-      timer = setTimeout(() => {
-        if (live) setLoading(false);
-      }, OVERLAY_MS);
-    });
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-    // One booking per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onNavigationStateChange = (state: WebNavState) => {
-    if (done.current) return;
-    setLoading(state.loading);
-    const { shown, result } = watchPayment(shownPage.current, state, siteUrl);
-    shownPage.current = shown;
-    if (result) finish(result);
-  };
+  // One booking per opening of the screen; once a result shows, nothing brings the payment page
+  // back, and the thanks page means paid only after a payment page has loaded.
+  const web = usePaymentWebView({
+    start: { ask: () => startBooking(detail), pageOf: (reply) => paymentAddress(reply, siteUrl) },
+    reader: () => reservationReader(siteUrl, SitePaths),
+    covered: true,
+    onEnd: (end) => setShown(end === 'paid' ? 'success' : 'failure'),
+  });
 
   return (
-    <View style={styles.page} testID="PaymentConfirm">
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
+    <Screen testID="PaymentConfirm" background={colors.white}>
       {shown === 'web' ? (
         <View style={styles.page}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => finish('failure')}
-            style={styles.cancel}
-          >
+          <Pressable accessibilityRole="button" onPress={web.cancel} style={styles.cancel}>
             <Image source={BuyingIcons.closeicon} style={styles.cancelIcon} alt="" />
             <Text style={styles.cancelText}>Cancel this transaction</Text>
           </Pressable>
           <View style={styles.page}>
-            {url ? (
+            {web.uri ? (
               <WebView
-                uri={url}
+                uri={web.uri}
                 startInLoadingState
                 title="Payment page"
-                onNavigationStateChange={onNavigationStateChange}
+                onNavigationStateChange={web.onNavigationStateChange}
                 testID="payment-web-view"
               />
             ) : null}
-            {loading ? (
+            {web.loading ? (
               <View style={styles.overlay} testID="payment-loading">
-                <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+                <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
               </View>
             ) : null}
           </View>
@@ -146,7 +102,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
           </View>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -159,14 +115,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.faintLine,
     zIndex: 2,
   },
   cancelIcon: { width: 14, height: 14, marginRight: 10 },
-  cancelText: { fontSize: 15, color: '#000' },
+  cancelText: { fontSize: 15, color: colors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000040',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,8 +136,8 @@ const styles = StyleSheet.create({
   },
   visitText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   failure: { alignItems: 'center', padding: 30 },
-  failedMark: { backgroundColor: '#d00000', alignItems: 'center', justifyContent: 'center' },
+  failedMark: { backgroundColor: colors.failRed, alignItems: 'center', justifyContent: 'center' },
   failedCross: { color: colors.white, fontSize: 48, fontWeight: '700' },
-  failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: '#000' },
+  failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: colors.black },
   failedText: { fontSize: 14, marginTop: 8, color: colors.darkGrey, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import {
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, onFocus, type AppNavigation, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -44,9 +44,10 @@ export function ReserveCar({ navigation, route }: ScreenProps<'ReserveCar'>) {
     setSelect(null);
   };
 
+  // The page scrolls in its own view, which an info sheet scrolls to the top; the header bar
+  // scrolls with it.
   return (
-    <View style={styles.page} testID="ReserveCar">
-      <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
+    <Screen testID="ReserveCar" background={colors.page}>
       <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
         <HeaderBar navigation={navigation} left="back" />
         <Text style={styles.title} accessibilityRole="header">
@@ -85,7 +86,7 @@ export function ReserveCar({ navigation, route }: ScreenProps<'ReserveCar'>) {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -179,37 +180,36 @@ function ReserveOptions(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f7' },
   scroll: { paddingBottom: 30 },
-  title: { fontSize: 24, fontWeight: '700', margin: 20, color: '#000' },
+  title: { fontSize: 24, fontWeight: '700', margin: 20, color: colors.black },
   card: { backgroundColor: colors.white, marginHorizontal: 20, borderRadius: 10, padding: 10 },
-  name: { fontSize: 16, fontWeight: '600', marginTop: 8, color: '#000' },
-  price: { fontSize: 15, marginTop: 4, color: '#000' },
+  name: { fontSize: 16, fontWeight: '600', marginTop: 8, color: colors.black },
+  price: { fontSize: 15, marginTop: 4, color: colors.black },
   section: { backgroundColor: colors.white, margin: 20, borderRadius: 10, padding: 16 },
-  lead: { fontSize: 14, color: '#000', marginBottom: 12 },
+  lead: { fontSize: 14, color: colors.black, marginBottom: 12 },
   or: { textAlign: 'center', marginVertical: 8, color: colors.grey },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.line,
   },
   optionMain: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
-  circle: { backgroundColor: '#e6e6e6' },
-  optionLabel: { marginLeft: 10, fontSize: 15, color: '#000' },
+  circle: { backgroundColor: colors.inert },
+  optionLabel: { marginLeft: 10, fontSize: 15, color: colors.black },
   stretch: { flex: 1 },
   info: {
     width: 26,
     height: 26,
     borderRadius: 13,
     borderWidth: 1.5,
-    borderColor: '#000',
+    borderColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  infoMark: { fontWeight: '700', color: '#000' },
+  infoMark: { fontWeight: '700', color: colors.black },
   reserve: {
     marginTop: 20,
     backgroundColor: colors.black,
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  reserveIdle: { backgroundColor: '#c9c9c9' },
+  reserveIdle: { backgroundColor: colors.idleButton },
   reserveText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   reserveTextIdle: { color: colors.black },
 });

@@ -1,20 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { allFilled, firstFailure, validEmail } from '../kit/form';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, onFocus, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
+import { TextField } from '../kit/TextField';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -82,110 +73,108 @@ export function ReserveNow({ navigation, route }: ScreenProps<'ReserveNow'>) {
   const side = width / 3;
   const input = [styles.input, { width: width - 50 }];
 
+  // The header bar scrolls with the form.
   return (
-    <View style={styles.page} testID="ReserveNow">
-      <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />
-          <Text style={styles.title} accessibilityRole="header">
-            Reserve Your Own Luxury
-          </Text>
-          <Text style={styles.subtitle}>Pay 10% and get confirmed booking</Text>
-          <Text style={styles.lead}>
-            Just a few steps away from making your dream car a reality! Fill in a few details and we
-            can begin the registration...
-          </Text>
-          <View style={styles.carRow}>
-            <CachedImage
-              source={{ uri: pictureOf(car) }}
-              style={[styles.picture, { width: side, height: side }]}
-              contentFit="contain"
-              alt=""
-            />
-            <View style={styles.carText}>
-              <Text style={styles.name}>{carDisplayName(car)}</Text>
-              <Text style={styles.price}>{priceText(car)}</Text>
-              <Text style={styles.details}>{line}</Text>
-            </View>
-          </View>
-          <Text style={styles.heading} accessibilityRole="header">
-            Personal Information
-          </Text>
-          <TextInput
-            style={input}
-            placeholder="Enter your name"
-            accessibilityLabel="Enter your name"
-            value={fields.name}
-            onChangeText={set('name')}
-          />
-          <TextInput
-            style={input}
-            placeholder="Enter your mobile number"
-            accessibilityLabel="Enter your mobile number"
-            keyboardType="phone-pad"
-            maxLength={10}
-            value={fields.mobile}
-            onChangeText={set('mobile')}
-          />
-          <TextInput
-            style={input}
-            placeholder="Enter your email"
-            accessibilityLabel="Enter your email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={fields.email}
-            onChangeText={set('email')}
-          />
-          <TextInput
-            style={input}
-            placeholder="Address"
-            accessibilityLabel="Address"
-            value={fields.address}
-            onChangeText={set('address')}
-          />
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.button}>
-            <Text style={styles.buttonText}>Reserve Now</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen
+      testID="ReserveNow"
+      background={colors.page}
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
+    >
+      <HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />
+      <Text style={styles.title} accessibilityRole="header">
+        Reserve Your Own Luxury
+      </Text>
+      <Text style={styles.subtitle}>Pay 10% and get confirmed booking</Text>
+      <Text style={styles.lead}>
+        Just a few steps away from making your dream car a reality! Fill in a few details and we can
+        begin the registration...
+      </Text>
+      <View style={styles.carRow}>
+        <CachedImage
+          source={{ uri: pictureOf(car) }}
+          style={[styles.picture, { width: side, height: side }]}
+          contentFit="contain"
+          alt=""
+        />
+        <View style={styles.carText}>
+          <Text style={styles.name}>{carDisplayName(car)}</Text>
+          <Text style={styles.price}>{priceText(car)}</Text>
+          <Text style={styles.details}>{line}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Personal Information
+      </Text>
+      <TextField
+        kind="name"
+        style={input}
+        placeholder="Enter your name"
+        value={fields.name}
+        onChangeText={set('name')}
+      />
+      <TextField
+        kind="mobile"
+        keyboardType="phone-pad"
+        style={input}
+        placeholder="Enter your mobile number"
+        value={fields.mobile}
+        onChangeText={set('mobile')}
+      />
+      <TextField
+        kind="email"
+        style={input}
+        placeholder="Enter your email"
+        value={fields.email}
+        onChangeText={set('email')}
+      />
+      <TextField
+        style={input}
+        placeholder="Address"
+        value={fields.address}
+        onChangeText={set('address')}
+      />
+      <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.button}>
+        <Text style={styles.buttonText}>Reserve Now</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f7' },
   scroll: { paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '700', marginHorizontal: 25, marginTop: 10, color: '#000' },
-  subtitle: { fontSize: 16, marginHorizontal: 25, marginTop: 6, color: '#000' },
+  title: {
+    fontSize: 24,
+    fontWeight: '700',
+    marginHorizontal: 25,
+    marginTop: 10,
+    color: colors.black,
+  },
+  subtitle: { fontSize: 16, marginHorizontal: 25, marginTop: 6, color: colors.black },
   lead: { fontSize: 14, marginHorizontal: 25, marginTop: 10, color: colors.darkGrey },
   carRow: { flexDirection: 'row', margin: 25, alignItems: 'center' },
   picture: { borderRadius: 6 },
   carText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '600', color: '#000' },
-  price: { fontSize: 14, marginTop: 4, color: '#000' },
+  name: { fontSize: 15, fontWeight: '600', color: colors.black },
+  price: { fontSize: 14, marginTop: 4, color: colors.black },
   details: { fontSize: 13, marginTop: 4, color: colors.grey },
   heading: {
     fontSize: 17,
     fontWeight: '700',
     marginHorizontal: 25,
     marginBottom: 8,
-    color: '#000',
+    color: colors.black,
   },
   input: {
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.line,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 6,
     fontSize: 15,
-    color: '#000',
+    color: colors.black,
   },
   button: {
     alignSelf: 'center',

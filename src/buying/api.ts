@@ -1,14 +1,7 @@
-import { apiGet, sitePostText, type TextOutcome } from '../kit/api';
+import { apiGet, sitePostText, type ApiOutcome, type TextOutcome } from '../kit/api';
 import { okBody } from '../kit/query';
-import type { Brand, Car } from '../catalogue';
-import {
-  BuyingPaths,
-  carPath,
-  compareCarPath,
-  fullSpecPath,
-  similarPath,
-  SitePaths,
-} from './endpoints';
+import { brandsOf, requestBrands, type Brand, type Car } from '../catalogue';
+import { carPath, compareCarPath, fullSpecPath, similarPath, SitePaths } from './endpoints';
 
 // The buying tools' requests and reply types.
 
@@ -35,10 +28,6 @@ export interface CarsBody {
   cars: Car[];
 }
 
-export interface BrandsBody {
-  brands: Brand[];
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -54,16 +43,17 @@ export function isMissingPayload(error: unknown): boolean {
 }
 
 // The picker judges these replies by their payload, not by their status.
-async function payload<B>(path: string, signal?: AbortSignal): Promise<B> {
-  const outcome = await apiGet<B>(path, undefined, signal);
+async function payloadOf<B>(reply: Promise<ApiOutcome<B>>): Promise<B> {
+  const outcome = await reply;
   if (outcome.kind === 'failed') return okBody(outcome);
   return outcome.reply.body;
 }
 
+const payload = <B>(path: string, signal?: AbortSignal) =>
+  payloadOf(apiGet<B>(path, undefined, signal));
+
 export async function fetchPickerBrands(signal?: AbortSignal): Promise<Brand[]> {
-  const body = await payload<Partial<BrandsBody>>(BuyingPaths.brands, signal);
-  if (!isRecord(body) || !Array.isArray(body.brands)) missing();
-  return body.brands.filter(isRecord) as unknown as Brand[];
+  return brandsOf(await payloadOf(requestBrands(signal))) ?? missing();
 }
 
 // A brand's cars; "Not Found" reads as none.

@@ -1,7 +1,6 @@
 // The buying tools' paths and queries, shared by the app and the fake dealer. Nothing here
 // imports the app's runtime: the fake dealer runs it under Node.
 export const BuyingPaths = {
-  brands: 'brands',
   comparecar: 'comparecar',
   cars: 'cars',
   similarCars: 'similarCars',

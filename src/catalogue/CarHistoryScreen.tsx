@@ -3,13 +3,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -18,22 +14,17 @@ import {
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
 import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
-import {
-  fetchCarHistory,
-  unlockCarIdentity,
-  type CarDocument,
-  type CarIdentity,
-  type HistoryReport,
-} from './api';
+import { unlockCarIdentity, type CarDocument, type CarIdentity, type HistoryReport } from './api';
 import { carDisplayName, type Car } from './car';
-import { BackButton } from './components/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { HistoryRow } from './components/HistoryRow';
 import {
   HISTORY_ROWS,
@@ -44,6 +35,7 @@ import {
 } from './components/historyRows';
 import { easeNextLayout } from './components/layoutAnimation';
 import { PageIcons } from './components/pageIcons';
+import { catalogueQueries } from './queries';
 
 const PAGE = colors.paleGrey;
 const MIN_PASSWORD = 8;
@@ -159,12 +151,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const report = useQuery({
-    queryKey: ['getCarHistory', opening, car.brandid, car.bmodelid],
-    queryFn: ({ signal }) => fetchCarHistory(car, signal),
-    gcTime: 0,
-  });
+  const report = useQuery(useOpening(catalogueQueries.carHistory(car)));
   // Dropped as soon as the page goes, so the typed password is kept nowhere.
   const unlock = useMutation({ mutationFn: unlockCarIdentity, gcTime: 0 });
   const [password, setPassword] = useState('');
@@ -172,7 +159,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   const [unlockError, setUnlockError] = useState<string | null>(null);
   const sending = useRef(false);
 
-  const fetchEngineDetail = () => {
+  const unlockIdentity = () => {
     if (sending.current) return;
     if (password.trim().length < MIN_PASSWORD) {
       toast.show('Incorrect Password', 'SHORT');
@@ -218,18 +205,17 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
             <Identity car={car} unlocked={unlocked} />
           ) : (
             <View style={styles.lock}>
-              <TextInput
+              <TextField
                 value={password}
                 onChangeText={setPassword}
                 placeholder="Enter your password"
-                accessibilityLabel="Enter your password"
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="off"
                 style={[styles.input, fieldWidth]}
               />
-              <WideButton label="Done" color={colors.black} onPress={fetchEngineDetail} />
+              <WideButton label="Done" color={colors.black} onPress={unlockIdentity} />
             </View>
           )}
         </Card>
@@ -238,26 +224,23 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="CarHistory"
+      background={PAGE}
+      keyboard
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} />
-        <Text style={styles.name} accessibilityRole="header">
-          {carDisplayName(car)}
-        </Text>
-        <Text style={styles.subtitle}>MRV Vehicle History</Text>
-        {body}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <BackButton navigation={navigation} style={{ padding: 4 }} />
+      <Text style={styles.name} accessibilityRole="header">
+        {carDisplayName(car)}
+      </Text>
+      <Text style={styles.subtitle}>MRV Vehicle History</Text>
+      {body}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { padding: spacing.gap },
   name: {
     marginTop: spacing.medium,

@@ -1,26 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
-  LayoutAnimation,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  UIManager,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
 import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
-import { useSimilarCars } from './api';
 import { CarCardList } from './components/CarCardList';
 import { CarGists } from './components/CarGists';
 import { CarImageCard } from './components/CarImageCard';
@@ -39,11 +37,11 @@ import { CarInfoTabs, tabsOf } from './components/CarInfoTabs';
 import { ContactSheet } from './components/ContactSheet';
 import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
+import { easeNextLayout } from './components/layoutAnimation';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
-import { useWishlist } from './wishlist';
-
-const nativeDriver = Platform.OS !== 'web';
+import { catalogueQueries } from './queries';
+import { useWishlist } from './useWishlist';
 
 // The car details. Everything but the similar cars and the share link is drawn from the car record
 // in hand; a similar car opens in this same screen, which then takes that car in place.
@@ -59,15 +57,13 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   }
   const tab = tabsOf(elm).includes(tabs) ? tabs : 'description';
 
-  const [closed, setClosed] = useState(false);
+  // the contact sheet is up
+  const [contactShown, setContactShown] = useState(false);
   const { wishlisted, addToWish } = useWishlist(navigation);
-  const similar = useSimilarCars(elm, taken.n);
+  // A reply for an earlier car lands under a key nobody reads.
+  const similar = useQuery(useOpening(catalogueQueries.similarCars(elm, taken.n)));
   const page = useRef<ScrollView>(null);
   const tabsTop = useRef(0);
-
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  }, []);
 
   // A new car starts at the top of the page.
   useEffect(() => {
@@ -75,7 +71,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   }, [taken.n]);
 
   const choose = useCallback((next: CarInfoTab) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setTabs(next);
   }, []);
 
@@ -89,14 +85,18 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
   const preventive = carText(elm.preventive_maintenance);
 
   return (
-    <View style={styles.screen} testID="CarInfo">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor="#fff"
-      />
+    <Screen
+      testID="CarInfo"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor={colors.white}
+        />
+      }
+    >
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
         <TitleBlock
           car={elm}
@@ -116,7 +116,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
             showsHorizontalScrollIndicator={false}
             style={styles.gists}
           >
-            <CarGists elm={elm} historyPage />
+            <CarGists elm={elm} detailsPage />
           </ScrollView>
         </BounceIn>
 
@@ -202,41 +202,39 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
       <BottomBar
         car={elm}
         reserve={() => navigateTo(navigation, 'ReserveCar', { elm })}
-        shut={!closed}
-        onContact={() => setClosed(true)}
+        shut={!contactShown}
+        onContact={() => setContactShown(true)}
       />
       <ContactSheet
         elm={elm}
         navigation={navigation}
-        closed={closed}
-        hide={() => setClosed(false)}
+        visible={contactShown}
+        hide={() => setContactShown(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
-// Slides in from the left edge.
+// Slides in from the left edge of the window as it was when the page opened.
 function SlideIn({ duration, children }: { duration: number; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(-width));
-  useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration, useNativeDriver: nativeDriver }).start();
-  }, [shift, duration]);
-  return <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>;
+  const [from] = useState(() => ({ translateX: -width }));
+  return (
+    <Entrance from={from} duration={duration}>
+      {children}
+    </Entrance>
+  );
 }
 
+// Bounces in from the right edge.
 function BounceIn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(width));
-  useEffect(() => {
-    Animated.timing(shift, {
-      toValue: 0,
-      duration: 1200,
-      easing: Easing.bounce,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [shift]);
-  return <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>;
+  const [from] = useState(() => ({ translateX: width }));
+  return (
+    <Entrance from={from} duration={1200} easing="bounce">
+      {children}
+    </Entrance>
+  );
 }
 
 function TitleBlock({ car, sold, onCompare }: { car: Car; sold: boolean; onCompare(): void }) {
@@ -329,15 +327,6 @@ function MoneyBlock(props: { car: Car; sold: boolean; onEmi(): void; onInsurance
 
 function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(): void }) {
   const { car } = props;
-  const [rise] = useState(() => new Animated.Value(120));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 1000,
-      delay: 400,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [rise]);
   // Never disabled: a car that cannot be reserved says why.
   const reserve = () => {
     const refusal = reservationRefusal(car);
@@ -348,11 +337,11 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
   // Above the navigation bar, which the phone draws over the bottom of the screen.
   const bottom = useBottomInset();
   return (
-    <Animated.View
-      style={[
-        styles.bottomBar,
-        { paddingBottom: BAR_PADDING + bottom, transform: [{ translateY: rise }] },
-      ]}
+    <Entrance
+      from={RISE}
+      duration={1000}
+      delay={400}
+      style={[styles.bottomBar, { paddingBottom: BAR_PADDING + bottom }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -370,46 +359,47 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
       >
         <Image source={DetailIcons.call} style={styles.contactIcon} resizeMode="contain" />
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 const BAR_PADDING = 10;
+// the bar rises from below the page
+const RISE = { translateY: 120 };
 
 function Band() {
   return <View style={styles.band} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1 },
   content: { paddingBottom: 24 },
   inset: { paddingHorizontal: 20 },
   block: { paddingVertical: 14 },
   title: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   titleTexts: { flex: 1, overflow: 'hidden' },
-  name: { fontSize: 20, color: '#000' },
-  price: { fontSize: 24, fontWeight: '700', color: '#000', marginTop: 4 },
-  teaser: { fontSize: 14, color: '#333', marginTop: 2 },
+  name: { fontSize: 20, color: colors.black },
+  price: { fontSize: 24, fontWeight: '700', color: colors.black, marginTop: 4 },
+  teaser: { fontSize: 14, color: colors.softBlack, marginTop: 2 },
   compare: { alignItems: 'center', marginLeft: 12 },
   compareBox: {
     width: 44,
     height: 44,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: 24, color: '#000' },
-  compareText: { fontSize: 12, color: '#000', marginTop: 4 },
+  plus: { fontSize: 24, color: colors.black },
+  compareText: { fontSize: 12, color: colors.black, marginTop: 4 },
   gists: { marginTop: 12, marginHorizontal: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#000' },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.black },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.paleGrey,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -417,45 +407,45 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   linkIcon: { width: 22, height: 22, marginRight: 10 },
-  linkText: { fontSize: 14, fontWeight: '600', color: '#000', flexShrink: 1 },
+  linkText: { fontSize: 14, fontWeight: '600', color: colors.black, flexShrink: 1 },
   money: { marginBottom: 14 },
-  moneyTitle: { fontSize: 16, fontWeight: '700', color: '#000' },
-  moneyAmount: { fontSize: 22, fontWeight: '700', color: '#000', marginTop: 4 },
-  moneyNote: { fontSize: 13, color: '#333', marginTop: 2 },
+  moneyTitle: { fontSize: 16, fontWeight: '700', color: colors.black },
+  moneyAmount: { fontSize: 22, fontWeight: '700', color: colors.black, marginTop: 4 },
+  moneyNote: { fontSize: 13, color: colors.softBlack, marginTop: 2 },
   bold: { fontWeight: '700' },
   similarRow: { paddingLeft: 20, marginTop: 12 },
-  band: { height: 8, backgroundColor: '#f2f2f2' },
+  band: { height: 8, backgroundColor: colors.paleGrey },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingTop: BAR_PADDING,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.line,
   },
   reserve: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  reserveText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  reserveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   contact: {
     width: 50,
     height: 50,
     marginLeft: 12,
     borderRadius: 6,
-    backgroundColor: '#d32f2f',
+    backgroundColor: colors.contactRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   contactRaised: {
     borderWidth: 2,
-    borderColor: '#f4c7c7',
+    borderColor: colors.contactBorder,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

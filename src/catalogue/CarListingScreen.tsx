@@ -16,7 +16,8 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { AppNavigation } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import { CarCard } from './components/CarCard';
 import type { Car } from './car';
@@ -24,7 +25,7 @@ import { FilterModal } from './components/FilterModal';
 import { defaultFilters } from './listing';
 import { useCarListing } from './useCarListing';
 import { SortDropdown } from './components/SortDropdown';
-import { useWishlist } from './wishlist';
+import { useWishlist } from './useWishlist';
 
 export function CarListing({ navigation }: { navigation: AppNavigation }) {
   const listing = useCarListing();
@@ -99,7 +100,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
             <ActivityIndicator
               accessibilityLabel="Loading more cars"
               size="large"
-              color="#000"
+              color={colors.black}
               style={styles.footer}
               testID="more-cars-spinner"
             />
@@ -120,17 +121,25 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
   }
 
   return (
-    <View style={styles.page} testID="CarListing">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        backgroundColor="#fff"
-        right={[
-          { kind: 'filter', dot: listing.filters.changed, onPress: () => toggleFilterModal(true) },
-          { kind: 'wish', dot: icon },
-          { kind: 'user' },
-        ]}
-      />
+    <Screen
+      testID="CarListing"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          backgroundColor={colors.white}
+          right={[
+            {
+              kind: 'filter',
+              dot: listing.filters.changed,
+              onPress: () => toggleFilterModal(true),
+            },
+            { kind: 'wish', dot: icon },
+            { kind: 'user' },
+          ]}
+        />
+      }
+    >
       <View style={styles.body}>{body}</View>
       {modalVisible ? (
         <FilterModal
@@ -141,7 +150,7 @@ export function CarListing({ navigation }: { navigation: AppNavigation }) {
         />
       ) : null}
       <LoadingOverlay loading={listing.overlay} />
-    </View>
+    </Screen>
   );
 }
 
@@ -168,13 +177,12 @@ function EmptyState({ onVisit }: { onVisit(): void }) {
     <View style={styles.empty}>
       <Image source={Images.noCars} style={styles.noCars} resizeMode="contain" />
       <Image source={Icons.downArrow} style={styles.downArrow} resizeMode="contain" />
-      <WideButton label="VISIT COLLECTION" color="#000" onPress={onVisit} spaced />
+      <WideButton label="VISIT COLLECTION" color={colors.black} onPress={onVisit} spaced />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   listHeader: {
     flexDirection: 'row',
@@ -183,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 12,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#000' },
+  title: { fontSize: 22, fontWeight: '700', color: colors.black },
   footer: { marginVertical: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noCars: { width: 250, height: 250 },

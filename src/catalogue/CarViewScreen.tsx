@@ -6,21 +6,19 @@ import { Icons } from '../kit/assets';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { fetchCarViewImages } from './api';
 import { ImageGallery } from './components/ImageGallery';
 import { InteriorPanorama } from './components/InteriorPanorama';
 import { downloadCarPictures } from './components/pictureFiles';
 import { useBackKey } from './components/useBackKey';
+import { catalogueQueries } from './queries';
 
 export type CarViewTab = 'exterior' | 'interior' | 't60';
 
-const PAGE = '#f2f2f2';
-// darker than plain grey, so an unchosen tab stays readable on the page's grey
-const UNCHOSEN = '#666';
+const PAGE = colors.paleGrey;
 
 // All pictures of one car: the exterior and interior galleries and, when the server has them,
 // the 360° view from three seats.
@@ -31,12 +29,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
   const closer = useCallback(() => goBack(navigation), [navigation]);
   useBackKey(navigation, closer);
 
-  const opening = useMountKey();
-  const query = useQuery({
-    queryKey: ['carView', opening, elm?.id],
-    queryFn: ({ signal }) => fetchCarViewImages(Number(elm?.id), signal),
-    gcTime: 0,
-  });
+  const query = useQuery(useOpening(catalogueQueries.carView(elm)));
   const [tabs, setTabs] = useState<CarViewTab>('exterior');
   const pictures = query.data;
 
@@ -70,8 +63,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
   }
 
   return (
-    <View style={styles.page} testID="CarView">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
+    <Screen testID="CarView" background={PAGE}>
       <LoadingOverlay loading={query.isPending} />
       <View style={styles.top}>
         <Pressable
@@ -96,7 +88,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
           {content}
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -123,13 +115,13 @@ function Tab(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   top: { alignItems: 'flex-end', paddingTop: spacing.medium, paddingRight: spacing.gap },
   close: { padding: spacing.small },
   closeIcon: { width: 18, height: 18 },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.small },
   tab: { alignItems: 'center', paddingHorizontal: spacing.gap, paddingVertical: spacing.small },
-  tabLabel: { fontSize: fontSizes.button, fontWeight: '600', color: UNCHOSEN },
+  // darker than plain grey, so an unchosen tab stays readable on the page's grey
+  tabLabel: { fontSize: fontSizes.button, fontWeight: '600', color: colors.unchosen },
   tabLabelOn: { color: colors.black },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4 },
   dotOn: { backgroundColor: colors.black },

@@ -1,20 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { fetchFullSpec } from './api';
 import { carDisplayName, hasPlainImage, NO_IMAGE } from './car';
 import { easeNextLayout } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
+import { catalogueQueries } from './queries';
 
 // The text alternative of the web site's no-picture art.
 const NO_PICTURE = 'No picture';
@@ -25,12 +25,7 @@ export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   const car = route.params.elm;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const sheet = useQuery({
-    queryKey: ['fullSpec', opening, car.id],
-    queryFn: ({ signal }) => fetchFullSpec(car, signal),
-    gcTime: 0,
-  });
+  const sheet = useQuery(useOpening(catalogueQueries.fullSpec(car)));
   const [expanded, setExpanded] = useState<number[]>([]);
 
   const itemPress = (position: number) => {
@@ -69,21 +64,25 @@ export function FullSpec({ navigation, route }: ScreenProps<'FullSpec'>) {
   }
 
   return (
-    <View style={styles.page} testID="FullSpec">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor={colors.white}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
-    </View>
+    <Screen
+      testID="FullSpec"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor={colors.white}
+        />
+      }
+      scroll={{ contentContainerStyle: styles.scroll }}
+    >
+      {content}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: spacing.gap },
   name: {
     fontWeight: 'bold',

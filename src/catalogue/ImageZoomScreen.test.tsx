@@ -162,6 +162,25 @@ describe('Share', () => {
     expect(shared).not.toHaveBeenCalled();
   });
 
+  it('a zoom left before the picture is in opens no sheet over the page it went back to', async () => {
+    // the picture's bytes come only when let go
+    const fetchNow = global.fetch;
+    let letGo: (() => void) | undefined;
+    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+      await new Promise<void>((resolve) => (letGo = resolve));
+      return fetchNow(...args);
+    });
+    await openZoom();
+    press('Share');
+    await waitFor(() => expect(letGo).toBeDefined());
+    press('Close');
+    await screen.findByTestId('Gallery');
+    letGo!();
+    await settled();
+    expect(shared).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a sheet that fails shows the toast',

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,7 +11,7 @@ import {
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type RouteParams, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { downloads } from '../platform/downloads';
 import { sharePicture } from '../platform/sharePicture';
@@ -36,7 +37,6 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   const index = typeof first === 'number' && Number.isInteger(first) ? first : 0;
   useLandscapeLock(navigation);
   const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
 
   const window = useWindowDimensions();
   // Pages are as high as the display's short side once it is sideways; a window that cannot
@@ -44,32 +44,32 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   const height = Math.min(window.height, (window.width - COLUMN) / PAGE_RATIO);
   const width = PAGE_RATIO * height;
 
-  const onShare = useCallback(async () => {
+  // The picture's bytes are fetched under the overlay and handed to the share sheet as a PNG data
+  // address; a picture that cannot be fetched, or a sheet that fails, shows the toast.
+  const { mutate: fetchPicture } = useMutation({
+    mutationFn: (address: string) => downloads.fetchBase64(address),
+    onError: () => toast.show(SHARE_FAILED, 'SHORT'),
+  });
+  const onShare = useCallback(() => {
     setLoading(true);
-    let data: string;
-    try {
-      data = await downloads.fetchBase64(src);
-    } catch {
-      setLoading(false);
-      toast.show(SHARE_FAILED, 'SHORT');
-      return;
-    }
-    setLoading(false);
-    if (!mounted.current) return;
-    try {
-      await sharePicture.share({
-        title: 'Luxury Car by MRV',
-        url: 'data:image/png;base64,' + data,
-        message:
-          'Checkout this supercool ' +
-          name +
-          ' car.\nFor more cool stuffs like these, download the MRV app from PlayStore/AppStore',
-        subject: 'luxury by MRV',
-      });
-    } catch {
-      toast.show(SHARE_FAILED, 'SHORT');
-    }
-  }, [src, name, mounted]);
+    fetchPicture(src, {
+      onSettled: () => setLoading(false),
+      // Called only while the screen lives: a screen left meanwhile opens no sheet over another.
+      onSuccess: (data) => {
+        sharePicture
+          .share({
+            title: 'Luxury Car by MRV',
+            url: 'data:image/png;base64,' + data,
+            message:
+              'Checkout this supercool ' +
+              name +
+              ' car.\nFor more cool stuffs like these, download the MRV app from PlayStore/AppStore',
+            subject: 'luxury by MRV',
+          })
+          .catch(() => toast.show(SHARE_FAILED, 'SHORT'));
+      },
+    });
+  }, [src, name, fetchPicture]);
 
   const download = useCallback(() => {
     void downloadCarPictures(
@@ -79,8 +79,12 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   }, [images]);
 
   return (
-    <View style={styles.page} testID="ImageZoom">
-      <StatusBarWrapper hidden />
+    <Screen
+      testID="ImageZoom"
+      background={colors.black}
+      statusBar={{ hidden: true }}
+      style={styles.page}
+    >
       <LoadingOverlay loading={loading} />
       <View style={[styles.row, { width: window.width }]}>
         <View style={styles.pagerSpace}>
@@ -93,24 +97,13 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
             onPress={() => goBack(navigation)}
           />
           <View style={styles.lower}>
-            <IconButton label="Share" icon={ViewerIcons.share} onPress={() => void onShare()} />
+            <IconButton label="Share" icon={ViewerIcons.share} onPress={onShare} />
             <IconButton label="Download" icon={ViewerIcons.download} onPress={download} />
           </View>
         </View>
       </View>
-    </View>
+    </Screen>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function IconButton(props: { label: string; icon: ImageSourcePropType; onPress(): void }) {
@@ -128,7 +121,7 @@ function IconButton(props: { label: string; icon: ImageSourcePropType; onPress()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pagerSpace: { flex: 1, alignItems: 'center' },
   column: { width: COLUMN, justifyContent: 'space-between', alignItems: 'center' },

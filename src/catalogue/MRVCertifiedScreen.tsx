@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { backKey } from '../platform/backKey';
-import { fetchCertification } from './api';
-import { BackButton } from './components/BackButton';
+import { BackButton } from '../kit/BackButton';
 import { CertificationPointCard } from './components/CertificationPointCard';
 import { easeNextLayout } from './components/layoutAnimation';
+import { catalogueQueries } from './queries';
 
 const PAGE = colors.paleGrey;
 
@@ -21,12 +21,7 @@ const PAGE = colors.paleGrey;
 // opening, one open at a time.
 export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   usePortraitLock(navigation);
-  const opening = useMountKey();
-  const points = useQuery({
-    queryKey: ['mrv_certify', opening],
-    queryFn: ({ signal }) => fetchCertification(signal),
-    gcTime: 0,
-  });
+  const points = useQuery(useOpening(catalogueQueries.certification()));
   const [expanded, setExpanded] = useState(-1);
 
   const listItemPress = (index: number) => {
@@ -43,7 +38,7 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
       <>
         {backKey.present ? null : (
           <View style={styles.top}>
-            <BackButton navigation={navigation} />
+            <BackButton navigation={navigation} style={{ padding: 4 }} />
           </View>
         )}
         <ErrorView errorMsg={errorText(points.error)} />
@@ -53,7 +48,7 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
-          <BackButton navigation={navigation} />
+          <BackButton navigation={navigation} style={{ padding: 4 }} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           MRV Certified
@@ -71,15 +66,13 @@ export function MRVCertified({ navigation }: ScreenProps<'MRVCertified'>) {
   }
 
   return (
-    <View style={styles.page} testID="MRVCertified">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
+    <Screen testID="MRVCertified" background={PAGE}>
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { paddingBottom: spacing.gap },
   top: { paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
   title: {

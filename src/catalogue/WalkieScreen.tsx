@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
 import { settings } from '../kit/settings';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { useInsets } from '../platform/safeArea';
@@ -31,20 +32,15 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
   }, [loading, done]);
 
   const window = useWindowDimensions();
-  // Sideways, the status bar stays along the top and the navigation bar or the camera's cut-out
-  // may take a side: the close button keeps clear of both.
+  // Sideways, the status bar stays along the top (the shell's band takes its room) and the
+  // navigation bar or the camera's cut-out may take a side: the close button keeps clear of both.
   const insets = useInsets();
   const height = Math.max(1, Math.min(window.height, window.width) - 70);
 
   return (
-    <View style={styles.page} testID="Walkie">
+    <Screen testID="Walkie" background={colors.black}>
       <LoadingOverlay loading={loading} />
-      <View
-        style={[
-          styles.top,
-          { paddingTop: spacing.small + insets.top, paddingRight: spacing.gap + insets.right },
-        ]}
-      >
+      <View style={[styles.top, { paddingRight: spacing.gap + insets.right }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -73,13 +69,12 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
           <Text style={styles.message}>{NO_VIDEO}</Text>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  top: { alignItems: 'flex-end' },
+  top: { alignItems: 'flex-end', paddingTop: spacing.small },
   close: { padding: spacing.small },
   closeIcon: { width: 20, height: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { apiGet, apiPostJson, SERVER_ERROR, type ApiOutcome } from '../kit/api';
 import {
   brandAndModelPath,
@@ -10,7 +8,7 @@ import {
   Paths,
   similarCarsPath,
 } from './endpoints';
-import { LoadError, okBody, useMountKey } from '../kit/query';
+import { LoadError, okBody } from '../kit/query';
 import type { Brand, Car, CarStyle } from './car';
 import { listingPath, type ListingFilters, type ListingSort } from './listing';
 
@@ -66,43 +64,33 @@ export async function fetchListingPage(
   };
 }
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 export function fetchCarImages(id: number, signal?: AbortSignal): Promise<CarImages> {
   return okBody(apiGet<CarImages>(getCarImagesPath(id), undefined, signal));
 }
 
+// The brands reply's list, its records only; null when the reply holds no list.
+export function brandsOf(body: unknown): Brand[] | null {
+  const list = isRecord(body) ? (body as Partial<BrandsBody>).brands : undefined;
+  return Array.isArray(list) ? list.filter((brand) => isRecord(brand)) : null;
+}
+
+// The brands list as the server answers it, for a caller that judges the reply itself.
+export function requestBrands(signal?: AbortSignal): Promise<ApiOutcome<BrandsBody>> {
+  return apiGet<BrandsBody>(Paths.brands, undefined, signal);
+}
+
 // A list that fails, or is not a list, is empty.
 export async function fetchBrands(signal?: AbortSignal): Promise<Brand[]> {
-  const body = (await okBody(
-    apiGet<BrandsBody>(Paths.brands, undefined, signal),
-  )) as Partial<BrandsBody> | null;
-  return Array.isArray(body?.brands) ? body.brands : [];
+  return brandsOf(await okBody(requestBrands(signal))) ?? [];
 }
 
 export async function fetchStyles(signal?: AbortSignal): Promise<CarStyle[]> {
-  const body = (await okBody(
-    apiGet<StylesBody>(Paths.styles, undefined, signal),
-  )) as Partial<StylesBody> | null;
-  return Array.isArray(body?.styles) ? body.styles : [];
+  const body = await okBody(apiGet<StylesBody>(Paths.styles, undefined, signal));
+  const list = isRecord(body) ? (body as Partial<StylesBody>).styles : undefined;
+  return Array.isArray(list) ? list.filter((style) => isRecord(style)) : [];
 }
-
-// The filter sheet's two lists, asked for anew at every opening, styles first, neither waiting
-// for the other; a list that fails stays empty and says nothing.
-export function useFilterLists(): { brands: Brand[]; styles: CarStyle[] } {
-  const opening = useMountKey();
-  const styles = useQuery({
-    queryKey: ['styles', opening],
-    queryFn: ({ signal }) => fetchStyles(signal),
-    gcTime: 0,
-  });
-  const brands = useQuery({
-    queryKey: ['brands', opening],
-    queryFn: ({ signal }) => fetchBrands(signal),
-    gcTime: 0,
-  });
-  return { brands: brands.data ?? NONE, styles: styles.data ?? NONE };
-}
-
-const NONE: never[] = [];
 
 // The body of a similarCars reply.
 export interface SimilarCarsBody {
@@ -114,25 +102,12 @@ export interface BrandAndModel {
   brandname: string;
 }
 
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
 // The server's pick of cars near this one's price; a list that is not a list is empty.
 export async function fetchSimilarCars(car: Car, signal?: AbortSignal): Promise<Car[]> {
   const body = (await okBody(
     apiGet<SimilarCarsBody>(similarCarsPath(car.proprice, car.id), undefined, signal),
   )) as Partial<SimilarCarsBody> | null;
   return Array.isArray(body?.products) ? body.products.filter((car) => isRecord(car)) : [];
-}
-
-// Similar cars for the car shown. `taking` counts the cars the screen has taken in place, so each
-// new car asks anew and a reply for any earlier one lands under a key nobody reads.
-export function useSimilarCars(car: Car, taking: number) {
-  const opening = useMountKey();
-  return useQuery({
-    queryKey: ['similarCars', opening, taking, car.id, car.proprice],
-    queryFn: ({ signal }) => fetchSimilarCars(car, signal),
-    gcTime: 0,
-  });
 }
 
 // The brand name for a car's share link; resolves with the body (which may lack the name).

@@ -16,8 +16,10 @@ export {
   type CarStyle,
   type StockState,
 } from './car';
-export { readWishlist, sameId, toggleWish, useWishlist } from './wishlist';
+export { readWishlist, sameId, toggleWish } from './wishlist';
+export { useWishlist } from './useWishlist';
 export { CarCardList } from './components/CarCardList';
 export { CarImageCard } from './components/CarImageCard';
 export { Carousel } from './components/Carousel';
 export { SliderMarker } from './components/SliderMarker';
+export { brandsOf, fetchBrands, fetchStyles, requestBrands } from './api';

@@ -1,58 +1,26 @@
-import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { errorText, useMountKey } from '../kit/query';
-import { fetchListingPage, type ListingPage } from './api';
+import { errorText, useOpening } from '../kit/query';
+import { fetchListingPage } from './api';
 import type { Car } from './car';
 import {
   NO_SORT,
   defaultFilters,
   mergePage,
-  shuffleArray,
   type ListingFilters,
   type ListingSort,
 } from './listing';
+import { catalogueQueries, type ListingLoad, type PageAhead } from './queries';
 
-const FILTER_RELOAD_MS = 500;
-
-// One load of the list from its first page: what it asks for, and how it was asked for.
-interface Load {
-  filters: ListingFilters;
-  sort: ListingSort;
-  // every reload is a load of its own, even for the same filters and sort
-  generation: number;
-  // a reload by the filters waits a moment under the overlay before it is sent
-  fromFilters: boolean;
-}
-
-function wait(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        reject(signal.reason);
-      },
-      { once: true },
-    );
-  });
-}
-
-// The next offset, or none once every matching car is shown (or the server gave no offset).
-function nextOffset(last: ListingPage): number | undefined {
-  if (last.limit <= 0) return undefined;
-  if (last.available > 0 && last.limit >= last.available) return undefined;
-  return last.limit;
-}
-
-// The first page of the listing that "GET STARTED" opens, asked for with the tap itself: the
-// first listing to load a first page takes it over, and draws its cards at once if it is in.
-interface FirstPage {
-  reply: Promise<ListingPage>;
+// The first page of the listing that "GET STARTED" opens, asked for with the tap itself (the
+// intro stays a moment for it): the first listing to load a first page takes it over, and draws
+// its cards at once if it is in, or waits for the reply under its overlay. Asked for only as the
+// listing mounts, it would come late: the browser hands a reply to the page only once the
+// drawing in progress and the frames after it are done, so the listing was first drawn empty.
+interface FirstPage extends PageAhead {
   // settles once the reply is in, whatever it says; `page` is set by then if it is a page
   settled: Promise<void>;
-  page?: ListingPage;
 }
 
 let ahead: FirstPage | undefined;
@@ -75,11 +43,6 @@ export function askForFirstPage(): Promise<void> {
   return ahead.settled;
 }
 
-// Unsorted pages come shuffled, each by itself, once.
-function arranged(page: ListingPage, sort: ListingSort): ListingPage {
-  return sort.typeOfSort === null ? { ...page, products: shuffleArray(page.products) } : page;
-}
-
 export interface CarListingData {
   cars: Car[];
   filters: ListingFilters;
@@ -98,8 +61,7 @@ export interface CarListingData {
 
 export function useCarListing(): CarListingData {
   // A rebuilt listing starts over: default filters, no sort, a new first page.
-  const listing = useMountKey();
-  const [load, setLoad] = useState<Load>(() => ({
+  const [load, setLoad] = useState<ListingLoad>(() => ({
     filters: defaultFilters(),
     sort: NO_SORT,
     generation: 0,
@@ -113,29 +75,8 @@ export function useCarListing(): CarListingData {
     if (early !== undefined && ahead === early) ahead = undefined;
   }, [early]);
 
-  // A new key per load makes every request of an earlier load stale from the moment the reload
-  // is asked for, also while the filter reload waits; the cars shown stay until it replaces them.
-  const query = useInfiniteQuery({
-    queryKey: ['carListing', listing, load],
-    queryFn: async ({ pageParam, signal }) => {
-      if (pageParam === 0 && load.fromFilters) await wait(FILTER_RELOAD_MS, signal);
-      // With the page already in, this load starts from it (initialData) and never asks for it.
-      const reply = pageParam === 0 && load.generation === 0 ? early?.reply : undefined;
-      const page = await (reply ?? fetchListingPage(load.filters, load.sort, pageParam, signal));
-      return arranged(page, load.sort);
-    },
-    // A first page already in is drawn with the listing itself.
-    initialData: () =>
-      early?.page && load.generation === 0
-        ? { pages: [arranged(early.page, load.sort)], pageParams: [0] }
-        : undefined,
-    // A load's pages never go stale: every reload is a load of its own, under a key of its own.
-    staleTime: Infinity,
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-    placeholderData: keepPreviousData,
-    gcTime: 0,
-  });
+  // This opening's own key (a rebuilt listing starts over), and a new one per load.
+  const query = useInfiniteQuery(useOpening(catalogueQueries.listing(load, early)));
 
   const { data, isError, isPending, isPlaceholderData, isFetching, hasNextPage, fetchNextPage } =
     query;

@@ -12,7 +12,8 @@ import { toast } from '../platform/toast';
 import { renderInStack } from '../testing/render';
 import { Heart } from './components/Heart';
 import type { Car } from './car';
-import { sameId, useWishlist } from './wishlist';
+import { useWishlist } from './useWishlist';
+import { sameId } from './wishlist';
 
 const KEY = StorageKeys.carStore;
 

@@ -14,7 +14,7 @@ import { Entrance } from './Entrance';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors } from './theme';
 
-const DIM = 'rgba(0,0,0,0.3)';
+const DIM = colors.sheetDim;
 
 export interface ContactAction {
   label: string;

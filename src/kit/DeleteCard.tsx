@@ -2,7 +2,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 
 import { colors } from './theme';
 
-const deleteIcon = require('../../assets/Icons/delete.png');
+// White, to read on the card's black ring.
+const deleteIcon = require('../../assets/Icons/delete_white.png');
 
 export interface DeleteCardProps {
   visible: boolean;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     height: 250,
-    backgroundColor: '#eee',
+    backgroundColor: colors.panel,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'space-evenly',

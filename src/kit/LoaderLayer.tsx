@@ -3,8 +3,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../platform/image';
 import { Icons } from './assets';
 import { StatusBarWrapper } from './StatusBarWrapper';
+import { colors } from './theme';
 
-const DIM = '#00000040';
+const DIM = colors.dim;
 
 // What the loading overlay draws: the dimmed status bar and layer, the looping loader in the
 // middle.

@@ -11,6 +11,7 @@ import {
 
 import { Icons } from './assets';
 import { StatusBarWrapper } from './StatusBarWrapper';
+import { colors } from './theme';
 
 // The rows the address forms pick from.
 export interface ZoneRow {
@@ -38,7 +39,7 @@ export function PickListModal<R>({ rows, visible, label, onPick, onClose }: Pick
   const { width } = Dimensions.get('window');
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onClose}>
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <View style={styles.page} testID="pick-list">
         <Pressable
           accessibilityRole="button"
@@ -56,7 +57,7 @@ export function PickListModal<R>({ rows, visible, label, onPick, onClose }: Pick
             <Pressable
               accessibilityRole="button"
               onPress={() => onPick(item)}
-              android_ripple={{ color: '#ccc' }}
+              android_ripple={{ color: colors.divider }}
               style={[styles.row, { width: width - 20 }]}
             >
               <Text style={styles.rowText}>{label(item)}</Text>
@@ -69,13 +70,13 @@ export function PickListModal<R>({ rows, visible, label, onPick, onClose }: Pick
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   back: { padding: 16 },
   row: {
     alignSelf: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.line,
   },
   rowText: { fontSize: 15, fontWeight: '400' },
 });

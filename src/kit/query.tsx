@@ -1,13 +1,16 @@
 import {
   QueryClient,
   QueryClientProvider,
+  hashKey,
+  queryOptions,
   useQueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { loadErrorText, type ApiOutcome } from './api';
 import { onFocus, type AppNavigation } from './nav';
+import { readJSONOrFail } from './storage';
 
 // What a query or mutation fails with: the text the screen shows, and the outcome behind it.
 export class LoadError extends Error {
@@ -81,4 +84,32 @@ let mounts = 0;
 export function useMountKey(): number {
   const [key] = useState(() => ++mounts);
   return key;
+}
+
+// Makes a query this opening's own: the area's key with this mount's number after it, and the
+// reply dropped once the screen is gone. A screen that asks anew each time it opens reads its
+// area's factory through it (`useQuery(useOpening(brandQueries.reasons()))`) and never builds a
+// key itself; `useReloadOnFocus` takes the returned `queryKey`.
+// The key stays the same array while its parts do, so callbacks may close over it.
+export function useOpening<O extends { queryKey: QueryKey }>(options: O): O {
+  const opening = useMountKey();
+  const parts = hashKey(options.queryKey);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the parts' hash stands for the key
+  const queryKey = useMemo(() => [...options.queryKey, opening], [parts, opening]);
+  return { ...options, queryKey, gcTime: 0 };
+}
+
+// A value the phone keeps, read for a screen: a query like a request, declared in the area's
+// queries.ts, read on the key's queue (kit/storage). A store that cannot be read fails the query,
+// so a screen keeps what it showed; `parse` turns whatever is stored (undefined when nothing is)
+// into the screen's value. After a change of its own the screen sets the query's data.
+export function storedQuery<K extends QueryKey, T extends NonNullable<unknown> | null>(
+  queryKey: K,
+  key: string,
+  parse: (stored: unknown) => T,
+) {
+  return queryOptions({
+    queryKey,
+    queryFn: async () => parse(await readJSONOrFail(key)),
+  });
 }

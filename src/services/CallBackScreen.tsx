@@ -1,16 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue';
 import { Icons } from '../kit/assets';
@@ -19,24 +8,17 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { allFilled, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
 import { CachedImage } from '../platform/image';
-import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
 import { contactType, sendContact } from './api';
-import { openWhatsappChat } from '../kit/whatsapp';
+import { DeskButtons } from './components/DeskButtons';
+import { LeadFields, NO_LEAD, type Lead } from './components/LeadFields';
 
-const whatsappIcon = require('../../assets/Icons/whatsapp.png');
-const callUsNowIcon = require('../../assets/Icons/call_us_now.png');
-
-export interface CallBackValues {
-  name: string;
-  email: string;
-  mobile: string;
-}
+export type CallBackValues = Lead;
 
 // Checked in this order: every field filled, then the address as typed (blanks around it make
 // it invalid). The mobile number has no further test.
@@ -79,16 +61,12 @@ export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
   const { elm, phoneCall, whatsapp, product } = route.params;
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
+  const [lead, setLead] = useState(NO_LEAD);
   const { submit, sending } = useFormSubmit<CallBackValues, unknown>({
     rules: CALL_BACK_RULES,
     send: (typed) => sendContact({ ...typed, comment: '', type: contactType(product) }),
     onSuccess: () => {
-      setName('');
-      setEmail('');
-      setMobile('');
+      setLead(NO_LEAD);
       navigateTo(navigation, 'CallThanks');
     },
     // Another status says nothing and keeps what was typed; only a missing reply is told.
@@ -97,91 +75,39 @@ export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
         toast.show('An error occured.. Please try again later', 'SHORT');
     },
   });
-  const requestCallBack = () => submit({ name, email, mobile });
-
-  const callUsNow = () => {
-    links.open('tel:' + phoneCall).catch(() => {
-      // no phone app: nothing to tell
-    });
-  };
+  const requestCallBack = () => submit(lead);
 
   const field = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="CallBack"
+      background={colors.white}
+      keyboard
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
       <LoadingOverlay loading={sending} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => goBack(navigation)}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Image source={Icons.closeIcon} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Request a Call Back
-        </Text>
-        {elm ? <CarRow car={elm} /> : <View style={styles.gap} />}
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter your name"
-          accessibilityLabel="Enter your name"
-          style={field}
-        />
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Enter your email"
-          accessibilityLabel="Enter your email"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          style={field}
-        />
-        <TextInput
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="Mobile number"
-          accessibilityLabel="Mobile number"
-          keyboardType="number-pad"
-          maxLength={10}
-          style={field}
-        />
-        <WideButton label="Request a Call" color={colors.black} onPress={requestCallBack} />
-        <Text style={styles.or}>or</Text>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Whatsapp"
-            onPress={() => void openWhatsappChat(product, whatsapp)}
-            style={styles.action}
-          >
-            <Image source={whatsappIcon} style={styles.actionIcon} resizeMode="contain" />
-            <Text style={styles.actionText}>Whatsapp</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Call Us Now"
-            onPress={callUsNow}
-            style={styles.action}
-          >
-            <Image source={callUsNowIcon} style={styles.actionIcon} resizeMode="contain" />
-            <Text style={styles.actionText}>Call Us Now</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => goBack(navigation)}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <Image source={Icons.closeIcon} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Request a Call Back
+      </Text>
+      {elm ? <CarRow car={elm} /> : <View style={styles.gap} />}
+      <LeadFields lead={lead} setLead={setLead} style={field} />
+      <WideButton label="Request a Call" color={colors.black} onPress={requestCallBack} />
+      <Text style={styles.or}>or</Text>
+      <DeskButtons subject={product} whatsapp={whatsapp} phone={phoneCall} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingHorizontal: spacing.gap, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', marginTop: spacing.gap },
   closeIcon: { width: 20, height: 20 },
@@ -208,15 +134,4 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   or: { marginVertical: spacing.medium, color: colors.darkGrey },
-  actions: { flexDirection: 'row', gap: spacing.medium },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.paleGrey,
-    borderRadius: 6,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-  },
-  actionIcon: { width: 20, height: 20, marginRight: spacing.small },
-  actionText: { color: colors.black },
 });

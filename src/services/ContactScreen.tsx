@@ -2,44 +2,38 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { BackButton } from '../kit/BackButton';
 import { ErrorView } from '../kit/ErrorView';
 import { allFilled, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import { goBack, navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
+import { navigateTo, type ScreenProps } from '../kit/nav';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { settings } from '../kit/settings';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
 import { backKey } from '../platform/backKey';
-import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
-import { fetchOffices, sendContact, type Office } from './api';
+import { sendContact, type Office } from './api';
+import { DeskButtons } from './components/DeskButtons';
 import { ServiceIcons, ServiceImages } from './components/icons';
+import { LeadFields, NO_LEAD, type Lead } from './components/LeadFields';
 import { viewOnMapHandler } from './mapLink';
-import { openWhatsappChat } from '../kit/whatsapp';
+import { serviceQueries } from './queries';
 
-const LIGHT_BLUE = '#e6f0fa';
-const MAP_RED = '#c8102e';
-
-export interface ContactValues {
-  name: string;
-  email: string;
-  mobile: string;
+export interface ContactValues extends Lead {
   message: string;
 }
 
@@ -54,20 +48,6 @@ const LINE_ICONS: ImageSourcePropType[] = [
   ServiceIcons.telephone,
   ServiceIcons.emailContact,
 ];
-
-function BackButton({ navigation, floating }: { navigation: AppNavigation; floating?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => goBack(navigation)}
-      hitSlop={12}
-      style={floating ? styles.backFloating : styles.back}
-    >
-      <Image source={ServiceIcons.back} style={styles.backIcon} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 function OfficeBlock({ office }: { office: Office }) {
   return (
@@ -97,15 +77,8 @@ function OfficeBlock({ office }: { office: Office }) {
 export function Contact({ navigation }: ScreenProps<'Contact'>) {
   usePortraitLock(navigation);
   const { width, height } = useWindowDimensions();
-  const opening = useMountKey();
-  const offices = useQuery({
-    queryKey: ['offices', opening],
-    queryFn: ({ signal }) => fetchOffices(signal),
-    gcTime: 0,
-  });
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
+  const offices = useQuery(useOpening(serviceQueries.offices()));
+  const [lead, setLead] = useState(NO_LEAD);
   const [message, setMessage] = useState('');
   const desk = settings.salesDesk;
 
@@ -120,9 +93,7 @@ export function Contact({ navigation }: ScreenProps<'Contact'>) {
         type: 'Contact',
       }),
     onSuccess: () => {
-      setName('');
-      setEmail('');
-      setMobile('');
+      setLead(NO_LEAD);
       setMessage('');
       navigateTo(navigation, 'CallThanks');
     },
@@ -143,17 +114,14 @@ export function Contact({ navigation }: ScreenProps<'Contact'>) {
     // The phone's back key leaves the error view; a browser has none, so it gets a button.
     content = (
       <>
-        {backKey.present ? null : <BackButton navigation={navigation} />}
+        {backKey.present ? null : <BackButton navigation={navigation} style={styles.back} />}
         <ErrorView errorMsg={errorText(offices.error)} />
       </>
     );
   } else {
     const field = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
     content = (
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'android' ? 'height' : undefined}
-      >
+      <View style={styles.flex}>
         <View style={[styles.band, { height: 0.4 * height }]}>
           <Image
             source={ServiceImages.contactBg}
@@ -179,90 +147,49 @@ export function Contact({ navigation }: ScreenProps<'Contact'>) {
                 <Text style={styles.lineText}>{line}</Text>
               </View>
             ))}
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Whatsapp"
-                onPress={() => void openWhatsappChat('MRV', desk)}
-                style={styles.action}
-              >
-                <Image source={ServiceIcons.whatsapp} style={styles.actionIcon} />
-                <Text style={styles.actionText}>Whatsapp</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Call Us Now"
-                onPress={() => links.open('tel:' + desk).catch(() => undefined)}
-                style={styles.action}
-              >
-                <Image source={ServiceIcons.callUsNow} style={styles.actionIcon} />
-                <Text style={styles.actionText}>Call Us Now</Text>
-              </Pressable>
-            </View>
+            <DeskButtons subject="MRV" whatsapp={desk} phone={desk} style={styles.actions} />
             <Text style={styles.heading} accessibilityRole="header">
               Drop Us a Line
             </Text>
             <View style={styles.form}>
-              <TextInput
-                value={name}
-                onChangeText={setName}
-                placeholder="Enter your name"
-                accessibilityLabel="Enter your name"
-                style={field}
-              />
-              <TextInput
-                value={email}
-                onChangeText={setEmail}
-                placeholder="Enter your email"
-                accessibilityLabel="Enter your email"
-                autoCapitalize="none"
-                keyboardType="email-address"
-                style={field}
-              />
-              <TextInput
-                value={mobile}
-                onChangeText={setMobile}
-                placeholder="Mobile number"
-                accessibilityLabel="Mobile number"
-                keyboardType="number-pad"
-                maxLength={10}
-                style={field}
-              />
-              <TextInput
+              <LeadFields lead={lead} setLead={setLead} style={field} />
+              <TextField
+                kind="multiline"
                 value={message}
                 onChangeText={setMessage}
                 placeholder="Message"
-                accessibilityLabel="Message"
-                multiline
                 numberOfLines={4}
                 style={[field, styles.message]}
               />
               <WideButton
                 label="Submit"
                 color={colors.black}
-                onPress={() => submit({ name, email, mobile, message })}
+                onPress={() => submit({ ...lead, message })}
               />
             </View>
           </ScrollView>
         </View>
-        <BackButton navigation={navigation} floating />
-      </KeyboardAvoidingView>
+        <BackButton navigation={navigation} style={styles.backFloating} />
+      </View>
     );
   }
 
   return (
-    <View style={styles.page} testID="Contact">
-      <StatusBarWrapper backgroundColor={LIGHT_BLUE} barStyle="dark-content" />
+    <Screen
+      testID="Contact"
+      background={colors.white}
+      statusBar={{ color: colors.lightBlue }}
+      keyboard
+    >
       <LoadingOverlay loading={offices.isPending || sending} />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  band: { overflow: 'hidden', backgroundColor: LIGHT_BLUE },
+  band: { overflow: 'hidden', backgroundColor: colors.lightBlue },
   card: {
     flex: 1,
     backgroundColor: colors.white,
@@ -272,7 +199,6 @@ const styles = StyleSheet.create({
   cardContent: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   back: { alignSelf: 'flex-start', padding: spacing.small, margin: spacing.small },
   backFloating: { position: 'absolute', top: spacing.medium, left: spacing.medium, padding: 4 },
-  backIcon: { width: 22, height: 22 },
   office: {
     paddingVertical: spacing.medium,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -281,7 +207,7 @@ const styles = StyleSheet.create({
   officeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   officeTitle: { flex: 1, fontSize: fontSizes.button, color: colors.black, marginRight: 8 },
   bold: { fontWeight: 'bold' },
-  map: { color: MAP_RED, fontWeight: '600' },
+  map: { color: colors.mapRed, fontWeight: '600' },
   iconRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.small },
   lineIcon: { width: 18, height: 18, marginRight: spacing.small },
   lineText: { flex: 1, color: colors.darkGrey, fontSize: fontSizes.body },
@@ -292,17 +218,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.gap,
     marginBottom: spacing.small,
   },
-  actions: { flexDirection: 'row', gap: spacing.medium, marginTop: spacing.gap },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.paleGrey,
-    borderRadius: 6,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-  },
-  actionIcon: { width: 20, height: 20, marginRight: spacing.small },
-  actionText: { color: colors.black },
+  actions: { marginTop: spacing.gap },
   form: { alignItems: 'center' },
   input: {
     maxWidth: 500,

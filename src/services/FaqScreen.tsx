@@ -17,17 +17,15 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { fetchFaq } from './api';
 import { ServiceIcons, ServiceImages } from './components/icons';
+import { serviceQueries } from './queries';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-const PAGE = '#f6f6f7';
 
 const INTRO =
   "We believe that the customer's need and interest always comes first and should be given maximum priority. Our exotic car collection tempts you to choose something novel and distinct. Discover an unprecedent world of luxury and sportiness at Morvane with one of the finest automotive luxury brands on offer. Let the exploration begin!";
@@ -42,12 +40,7 @@ export function nextExpanded(expanded: number, index: number): number {
 export function Faq({ navigation }: ScreenProps<'Faq'>) {
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const reply = useQuery({
-    queryKey: ['faq', opening],
-    queryFn: ({ signal }) => fetchFaq(signal),
-    gcTime: 0,
-  });
+  const reply = useQuery(useOpening(serviceQueries.faq()));
   const [select, setSelect] = useState('buying');
   const [expanded, setExpanded] = useState(-1);
 
@@ -113,28 +106,24 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
   }
 
   return (
-    <View style={styles.page} testID="Faq">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <HeaderBar navigation={navigation} left="mrvBack" />
-        <Image
-          source={ServiceImages.faq}
-          style={{ width, height: 0.82 * width }}
-          resizeMode="contain"
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          Frequently Asked Questions
-        </Text>
-        <Text style={styles.intro}>{INTRO}</Text>
-        {body}
-      </ScrollView>
+    <Screen testID="Faq" background={colors.page} scroll={{ contentContainerStyle: styles.scroll }}>
+      <HeaderBar navigation={navigation} left="mrvBack" />
+      <Image
+        source={ServiceImages.faq}
+        style={{ width, height: 0.82 * width }}
+        resizeMode="contain"
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Frequently Asked Questions
+      </Text>
+      <Text style={styles.intro}>{INTRO}</Text>
+      {body}
       <LoadingOverlay loading={reply.isPending} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   scroll: { paddingBottom: 40 },
   heading: {
     fontSize: fontSizes.title,

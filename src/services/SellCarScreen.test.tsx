@@ -177,6 +177,41 @@ describe('the page', () => {
   });
 });
 
+describe('the typed fields', () => {
+  // What each field gives the customer: its keyboard, its capitals and its longest text.
+  const FIELDS = {
+    'car details': [
+      ['Enter Car Model', 'default', 'sentences', undefined],
+      ['Select MFG Year', 'numeric', 'sentences', 4],
+      ['Kms Done', 'numeric', 'sentences', undefined],
+      ['Exterior color', 'default', 'sentences', undefined],
+    ],
+    'personal details': [
+      ['Your Name', 'default', 'sentences', undefined],
+      ['Email Id', 'email-address', 'none', undefined],
+      ['Mobile Number', 'phone-pad', 'sentences', 10],
+      ['Your City', 'default', 'sentences', undefined],
+    ],
+  } as const;
+  const typing = (placeholder: string) => {
+    const {
+      keyboardType = 'default',
+      autoCapitalize = 'sentences',
+      maxLength,
+    } = input(placeholder).props;
+    return [placeholder, keyboardType, autoCapitalize, maxLength];
+  };
+
+  it.each(Object.keys(FIELDS) as (keyof typeof FIELDS)[])(
+    "the %s step keeps each field's keyboard, capitals and length",
+    async (step) => {
+      await open();
+      if (step === 'personal details') await toPersonalStep();
+      expect(FIELDS[step].map(([placeholder]) => typing(placeholder))).toEqual(FIELDS[step]);
+    },
+  );
+});
+
 describe('the car details step', () => {
   it("refuses missing entries; a brand cleared by the picker's back icon is missing again", async () => {
     await open();

@@ -1,30 +1,16 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
 import { settings } from '../kit/settings';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { links } from '../platform/linking';
 import { ServiceIcons, ServiceImages } from './components/icons';
 import { SellPromisesBlock, SellStepsBlock, WhySellBlock } from './components/SellBlocks';
 import { SellContactSheet } from './components/SellContactSheet';
 import { SellWizard } from './components/SellWizard';
-import { openWhatsappChat } from '../kit/whatsapp';
-
-const PAGE = '#f6f6f7';
 
 // The subjects the two "Request a Call" buttons hand on; both file the lead as "Purchase".
 export const SELL_SUBJECT = 'selling my car...';
@@ -36,74 +22,62 @@ export const SELL_CHAT_SUBJECT = 'selling my car. ';
 export function SellCar({ navigation }: ScreenProps<'SellCar'>) {
   usePortraitLock(navigation);
   const { width } = useWindowDimensions();
-  const [closed, setClosed] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const desk = settings.sellDesk;
-  const hide = () => setClosed(false);
+  const hide = () => setSheetOpen(false);
 
   const callBack = (product: string) =>
     navigateTo(navigation, 'CallBack', { phoneCall: desk, whatsapp: desk, product });
 
-  const actions = {
-    whatsapp: () => {
-      hide();
-      void openWhatsappChat(SELL_CHAT_SUBJECT, desk);
-    },
-    callBack: () => {
-      callBack(SELL_SHEET_SUBJECT);
-      hide();
-    },
-    call: () => {
-      links.open('tel:' + desk).catch(() => undefined);
-      hide();
-    },
-  };
-
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="SellCar"
+      background={colors.page}
+      keyboard
+      scroll={{ keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <HeaderBar navigation={navigation} />
-        <Image
-          source={ServiceImages.sellCar}
-          style={[styles.banner, { width: width - 10, height: 1.2 * width }]}
-          resizeMode="contain"
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          3 Simple Steps
-        </Text>
-        <SellStepsBlock />
-        <SellPromisesBlock />
-        <WhySellBlock />
-        <SellWizard navigation={navigation} />
-        <View style={styles.bottomBar}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => callBack(SELL_SUBJECT)}
-            style={styles.request}
-          >
-            <Text style={styles.requestText}>Request a Call</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Call"
-            onPress={() => setClosed(true)}
-            style={styles.call}
-          >
-            <Image source={ServiceIcons.call} style={styles.callIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
-      </ScrollView>
-      <SellContactSheet closed={closed} hide={hide} actions={actions} />
-    </KeyboardAvoidingView>
+      <HeaderBar navigation={navigation} />
+      <Image
+        source={ServiceImages.sellCar}
+        style={[styles.banner, { width: width - 10, height: 1.2 * width }]}
+        resizeMode="contain"
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        3 Simple Steps
+      </Text>
+      <SellStepsBlock />
+      <SellPromisesBlock />
+      <WhySellBlock />
+      <SellWizard navigation={navigation} />
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => callBack(SELL_SUBJECT)}
+          style={styles.request}
+        >
+          <Text style={styles.requestText}>Request a Call</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          onPress={() => setSheetOpen(true)}
+          style={styles.call}
+        >
+          <Image source={ServiceIcons.call} style={styles.callIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <SellContactSheet
+        open={sheetOpen}
+        hide={hide}
+        desk={desk}
+        subject={SELL_CHAT_SUBJECT}
+        openCallBack={() => callBack(SELL_SHEET_SUBJECT)}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
   banner: { alignSelf: 'center' },
   heading: {
     fontSize: fontSizes.title,
@@ -120,6 +94,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   requestText: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.button },
-  call: { width: 55, backgroundColor: '#c8102e', alignItems: 'center', justifyContent: 'center' },
+  call: {
+    width: 55,
+    backgroundColor: colors.mapRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   callIcon: { width: 24, height: 24 },
 });

@@ -1,4 +1,3 @@
-import type { Brand, CarStyle } from '../catalogue';
 import {
   apiGet,
   apiPostJson,
@@ -49,18 +48,6 @@ export function sendContact(request: ContactRequest): Promise<ApiOutcome<unknown
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const recordsOf = <T>(value: unknown): T[] =>
   listOf<unknown>(value).filter((x): x is T => typeof x === 'object' && x !== null);
-
-// ---- the sell wizard's first step: the brands and the body styles
-
-export async function fetchSellBrands(signal?: AbortSignal): Promise<Brand[]> {
-  const body = await okBody(apiGet<{ brands?: unknown }>(ServicePaths.brands, undefined, signal));
-  return recordsOf<Brand>(body?.brands);
-}
-
-export async function fetchSellStyles(signal?: AbortSignal): Promise<CarStyle[]> {
-  const body = await okBody(apiGet<{ styles?: unknown }>(ServicePaths.styles, undefined, signal));
-  return recordsOf<CarStyle>(body?.styles);
-}
 
 // ---- the sell offer
 

@@ -6,9 +6,6 @@ export const ServicePaths = {
   offices: 'offices',
   insurQuotes: 'insur_quotes',
   faq: 'faq',
-  // the catalogue's two lists, which the sell wizard's first step asks for as well
-  brands: 'brands',
-  styles: 'styles',
 } as const;
 
 // The parts of a sell offer, in the order they are sent; the first four are files.

@@ -1,16 +1,14 @@
-// The account screens' pictures. Where the app has no drawing of its own yet (the account
-// placeholder, the edit badge, the notifications bell, the plus and the dealer's small logo), the
-// nearest existing one stands in.
+// The account screens' pictures.
 export const AccountIcons = {
   back: require('../../../assets/Icons/back.png'),
-  accountUser: require('../../../assets/Icons/user.png'),
-  userEdit: require('../../../assets/Icons/emi_edit.png'),
+  accountUser: require('../../../assets/Icons/my_account_user.png'),
+  userEdit: require('../../../assets/Icons/user_edit.png'),
   arrow: require('../../../assets/Icons/arrow.png'),
   arrowUp: require('../../../assets/Icons/arrowUp.png'),
-  notifications: require('../../../assets/Icons/settings.png'),
-  plus: require('../../../assets/Icons/plus_grey.png'),
+  notifications: require('../../../assets/Icons/notifications.png'),
+  plus: require('../../../assets/Icons/plus.png'),
   minus: require('../../../assets/Icons/minus.png'),
-  mrvLogo: require('../../../assets/Images/home-logo.png'),
+  mrvLogo: require('../../../assets/Icons/mrv_logo.png'),
   order: require('../../../assets/Icons/order.png'),
   wallpaper: require('../../../assets/Icons/wallpaper.png'),
   contactUs: require('../../../assets/Icons/contact_us.png'),

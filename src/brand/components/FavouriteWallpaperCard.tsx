@@ -62,19 +62,24 @@ export function FavouriteWallpaperCard(props: FavouriteWallpaperCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.panel,
     borderRadius: 16,
     marginHorizontal: 10,
     padding: 10,
   },
-  pictureBox: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#c4c4c4' },
+  pictureBox: {
+    flex: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.picturePlaceholder,
+  },
   picture: { width: '100%', height: '100%' },
   cross: {
     position: 'absolute',
     top: 8,
     right: 8,
     borderRadius: 16,
-    backgroundColor: '#ffffffaa',
+    backgroundColor: colors.frost,
   },
   row: {
     flexDirection: 'row',

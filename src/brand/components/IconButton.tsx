@@ -11,8 +11,9 @@ import {
 
 import { toggleState } from '../../kit/toggleState';
 import { WallpaperIcons } from './icons';
+import { colors } from '../../kit/theme';
 
-const GOLD = '#e0a800';
+const GOLD = colors.starGold;
 
 // A round icon button of the wallpaper screens.
 export function IconButton(props: {

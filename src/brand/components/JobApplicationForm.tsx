@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_FAILED, TIMEOUT } from '../../kit/api';
 import { Icons } from '../../kit/assets';
@@ -8,6 +8,7 @@ import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import type { LoadError } from '../../kit/query';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { documentPicker } from '../../platform/documentPicker';
@@ -63,12 +64,13 @@ export interface JobApplicationFormProps {
   id: Opening['id'];
   // the opening's heading
   name: string;
-  modalView: (value: 0 | 1) => void;
+  // false gives the place back to the openings
+  showForm: (shown: boolean) => void;
   navigation: AppNavigation;
 }
 
 // An application for one opening, with a CV from the document picker.
-export function JobApplicationForm({ id, name, modalView, navigation }: JobApplicationFormProps) {
+export function JobApplicationForm({ id, name, showForm, navigation }: JobApplicationFormProps) {
   const [values, setValues] = useState<ApplicationValues>({ ...EMPTY, job: name });
   const set = (field: keyof ApplicationValues) => (text: string) =>
     setValues((v) => ({ ...v, [field]: text }));
@@ -89,7 +91,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       setValues(EMPTY);
       toast.show('Applied Successfully', 'SHORT');
       navigateTo(navigation, 'CareerThanks');
-      modalView(0);
+      showForm(false);
     },
     onFailure: (error, typed) => {
       // After no reply at all the address stays, so it can be checked.
@@ -97,7 +99,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       setValues(keepEmail ? { ...EMPTY, email: typed.email } : EMPTY);
       toast.show(failureText(error), 'SHORT');
       clearTimeout(closing.current);
-      closing.current = setTimeout(() => modalView(0), CLOSE_AFTER_MS);
+      closing.current = setTimeout(() => showForm(false), CLOSE_AFTER_MS);
     },
   });
 
@@ -111,7 +113,7 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => modalView(0)}
+        onPress={() => showForm(false)}
         hitSlop={10}
         style={styles.close}
       >
@@ -121,36 +123,36 @@ export function JobApplicationForm({ id, name, modalView, navigation }: JobAppli
       <Text style={styles.title} accessibilityRole="header">
         Join the MRV Team Today !
       </Text>
-      <TextInput
+      <TextField
         value={values.job}
         placeholder={values.job}
         editable={false}
         accessibilityLabel="Job"
         style={[styles.field, styles.readOnly]}
       />
-      <TextInput
+      <TextField
+        kind="name"
         value={values.name}
         onChangeText={set('name')}
         placeholder="Your Name"
-        accessibilityLabel="Your Name"
         placeholderTextColor={colors.grey}
         style={styles.field}
       />
-      <TextInput
+      <TextField
         value={values.city}
         onChangeText={set('city')}
         placeholder="City"
-        accessibilityLabel="City"
         placeholderTextColor={colors.grey}
         style={styles.field}
       />
-      <TextInput
+      <TextField
+        kind="email"
+        // the plain keyboard this form has always had
+        keyboardType="default"
         value={values.email}
         onChangeText={set('email')}
         placeholder="Email"
-        accessibilityLabel="Email"
         placeholderTextColor={colors.grey}
-        autoCapitalize="none"
         style={styles.field}
       />
       <Pressable

@@ -6,10 +6,11 @@ import { ErrorView } from '../../kit/ErrorView';
 import { isBlank } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
-import { errorText, LoadError, useMountKey, useReloadOnFocus } from '../../kit/query';
+import { errorText, LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
-import { fetchCareers, type Opening } from '../api';
+import type { Opening } from '../api';
+import { brandQueries } from '../queries';
 import { easeNextLayout } from './easeNextLayout';
 
 // The opening's second line: its type, then "| " and the place and "| " and the experience,
@@ -61,21 +62,17 @@ function OpeningCard(props: {
 }
 
 export interface OpeningsListProps {
-  modalView: (value: 0 | 1) => void;
+  // true puts the application form in the list's place
+  showForm: (shown: boolean) => void;
   getJobId: (id: Opening['id'], name: string) => void;
   navigation: AppNavigation;
 }
 
 // The current openings: loaded each time the list is shown and at each focus while it shows.
-export function OpeningsList({ modalView, getJobId, navigation }: OpeningsListProps) {
-  const shown = useMountKey();
-  const queryKey = ['careers', shown];
-  const query = useQuery({
-    queryKey,
-    queryFn: ({ signal }) => fetchCareers(signal),
-    gcTime: 0,
-  });
-  useReloadOnFocus(navigation, queryKey);
+export function OpeningsList({ showForm, getJobId, navigation }: OpeningsListProps) {
+  const careers = useOpening(brandQueries.careers());
+  const query = useQuery(careers);
+  useReloadOnFocus(navigation, careers.queryKey);
   const [expanded, setExpanded] = useState(-1);
 
   const listItemPress = (index: number) => {
@@ -84,7 +81,7 @@ export function OpeningsList({ modalView, getJobId, navigation }: OpeningsListPr
   };
   const goNext = (opening: Opening) => {
     getJobId(opening.id, opening.jobheading ?? '');
-    modalView(1);
+    showForm(true);
   };
 
   let body = null;

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,6 +15,7 @@ import { allFilled, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { datePicker } from '../../platform/datePicker';
@@ -138,22 +138,20 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
             ))}
           </View>
         ) : null}
-        <TextInput
+        <TextField
+          kind="name"
           value={name}
           onChangeText={setName}
           placeholder="Enter your name"
-          accessibilityLabel="Enter your name"
           placeholderTextColor={colors.grey}
           style={styles.field}
         />
-        <TextInput
+        <TextField
+          kind="mobile"
           value={mobile}
           onChangeText={setMobile}
           placeholder="Mobile number"
-          accessibilityLabel="Mobile number"
           placeholderTextColor={colors.grey}
-          keyboardType="number-pad"
-          maxLength={10}
           style={styles.field}
         />
         <Pressable

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginBottom: 24 },
   photographer: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 10 },
   photographerName: { fontSize: 14, color: colors.black },
-  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#c4c4c4' },
+  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.picturePlaceholder },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

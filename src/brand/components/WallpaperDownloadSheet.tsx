@@ -61,7 +61,7 @@ function SizeTile(props: { size: string; note: string; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.downloadDim },
   sheet: {
     width: '100%',
     backgroundColor: colors.white,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   sizes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 30, gap: 12 },
   tile: {
     flex: 1,
-    backgroundColor: '#efefef',
+    backgroundColor: colors.sheetRow,
     borderRadius: 12,
     paddingVertical: 22,
     alignItems: 'center',

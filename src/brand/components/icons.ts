@@ -24,13 +24,13 @@ export const BrandImages = {
   speedo: require('../../../assets/Images/Speedoo.png'),
 } as const;
 
-// Pictures of the wallpaper screens. The app has one download arrow and one back arrow; the
-// screens tint them (black on white grounds, white over a picture).
+// Pictures of the wallpaper screens.
 export const WallpaperIcons = {
   star: require('../../../assets/Icons/star-icon.png'),
-  download: require('../../../assets/Icons/download.png'),
+  favourite: require('../../../assets/Icons/favourite_active.png'),
+  download: require('../../../assets/Icons/download_black.png'),
   share: require('../../../assets/Icons/share_black.png'),
-  back: require('../../../assets/Icons/back.png'),
+  back: require('../../../assets/Icons/white-back.png'),
   close: require('../../../assets/Icons/close.png'),
   cross: require('../../../assets/Icons/closeicon.png'),
 } as const;

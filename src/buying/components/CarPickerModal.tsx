@@ -1,11 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   LayoutAnimation,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,24 +12,49 @@ import {
 } from 'react-native';
 
 import { GENERIC_ERROR } from '../../kit/api';
+import { Entrance } from '../../kit/Entrance';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
-import { errorText, LoadError, useMountKey } from '../../kit/query';
-import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { errorText, LoadError, useOpening } from '../../kit/query';
+import { Screen } from '../../kit/Screen';
 import { colors } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
 import { toast } from '../../platform/toast';
 import type { Brand, Car } from '../../catalogue';
-import { fetchBrandCars, fetchFullCar, fetchPickerBrands } from '../api';
+import { fetchFullCar } from '../api';
+import { buyingQueries } from '../queries';
 import { pictureOf, tileName, tilePrice } from '../rules';
 import { BuyingIcons } from './icons';
-import { ZoomIn } from './ZoomIn';
 
 export interface CarPickerModalProps {
   moreCarModalVisible: boolean;
   // the chosen car's full record, or an empty list when the picker is closed without a choice
   updateCarsToBeCompared: (value: Car | []) => void;
   navigation?: AppNavigation;
+}
+
+const ZOOM = { scale: 0 };
+
+// The grids' zoom: place i starts at once when it is the first, else after 50 × (i + 1) ms.
+function GridZoom({
+  index,
+  margin,
+  children,
+}: {
+  index: number;
+  margin: number;
+  children: ReactNode;
+}) {
+  return (
+    <Entrance
+      from={ZOOM}
+      duration={300}
+      delay={index === 0 ? 0 : 50 * (index + 1)}
+      style={{ margin }}
+    >
+      {children}
+    </Entrance>
+  );
 }
 
 // A failed request's long toast; a reply without its payload reads as a failure of the server.
@@ -61,49 +85,45 @@ export function CarPickerModal({
   return (
     <Modal visible={moreCarModalVisible} animationType="fade" onRequestClose={close}>
       {moreCarModalVisible ? (
-        <View style={styles.page} testID="car-picker">
-          <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
-          <ScrollView contentContainerStyle={styles.scroll}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={close}
-              style={styles.back}
-              hitSlop={10}
-            >
-              <Image source={BuyingIcons.back} style={styles.backIcon} />
-            </Pressable>
-            <View style={[styles.steps, { width: barWidth }]}>
-              <View style={styles.stepLabels}>
-                <Text style={styles.stepLabel}>Brands</Text>
-                <Text style={styles.stepLabel}>Cars</Text>
-              </View>
-              <View style={styles.bar}>
-                <View style={styles.dot} />
-                <View style={styles.line} />
-                <View style={[styles.line, !brand && styles.lineIdle]} />
-                <View style={[styles.dot, !brand && styles.dotIdle]} />
-              </View>
+        <Screen
+          testID="car-picker"
+          background={colors.white}
+          scroll={{ contentContainerStyle: styles.scroll }}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            style={styles.back}
+            hitSlop={10}
+          >
+            <Image source={BuyingIcons.back} style={styles.backIcon} />
+          </Pressable>
+          <View style={[styles.steps, { width: barWidth }]}>
+            <View style={styles.stepLabels}>
+              <Text style={styles.stepLabel}>Brands</Text>
+              <Text style={styles.stepLabel}>Cars</Text>
             </View>
-            {brand === null ? (
-              <BrandGrid changeBrand={changeBrand} />
-            ) : (
-              <BrandCarGrid getId={brand.id} changeBrand={changeBrand} picked={picked} />
-            )}
-          </ScrollView>
-        </View>
+            <View style={styles.bar}>
+              <View style={styles.dot} />
+              <View style={styles.line} />
+              <View style={[styles.line, !brand && styles.lineIdle]} />
+              <View style={[styles.dot, !brand && styles.dotIdle]} />
+            </View>
+          </View>
+          {brand === null ? (
+            <BrandGrid changeBrand={changeBrand} />
+          ) : (
+            <BrandCarGrid brandId={brand.id} changeBrand={changeBrand} picked={picked} />
+          )}
+        </Screen>
       ) : null}
     </Modal>
   );
 }
 
 function BrandGrid({ changeBrand }: { changeBrand: (name: string | null, id: unknown) => void }) {
-  const opening = useMountKey();
-  const brands = useQuery({
-    queryKey: ['pickerBrands', opening],
-    queryFn: ({ signal }) => fetchPickerBrands(signal),
-    gcTime: 0,
-  });
+  const brands = useQuery(useOpening(buyingQueries.brands()));
   useEffect(() => {
     if (brands.isError) failureToast(brands.error);
   }, [brands.isError, brands.error]);
@@ -117,7 +137,7 @@ function BrandGrid({ changeBrand }: { changeBrand: (name: string | null, id: unk
       </Text>
       <View style={[styles.grid, { margin: 15 }]}>
         {(brands.data ?? []).map((b: Brand, i) => (
-          <ZoomIn key={String(b.id) + ':' + i} index={i} style={{ margin: 2 }}>
+          <GridZoom key={String(b.id) + ':' + i} index={i} margin={2}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={String(b.name ?? '')}
@@ -134,7 +154,7 @@ function BrandGrid({ changeBrand }: { changeBrand: (name: string | null, id: unk
                 {b.name}
               </Text>
             </Pressable>
-          </ZoomIn>
+          </GridZoom>
         ))}
       </View>
     </View>
@@ -142,21 +162,17 @@ function BrandGrid({ changeBrand }: { changeBrand: (name: string | null, id: unk
 }
 
 function BrandCarGrid(props: {
-  getId: unknown;
+  brandId: unknown;
   changeBrand: (name: string | null, id: unknown) => void;
   picked: (car: Car) => void;
 }) {
-  const entry = useMountKey();
-  const cars = useQuery({
-    queryKey: ['comparecar', entry, props.getId],
-    queryFn: ({ signal }) => fetchBrandCars(props.getId, signal),
-    gcTime: 0,
-  });
+  const cars = useQuery(useOpening(buyingQueries.brandCars(props.brandId)));
   useEffect(() => {
     if (cars.isError) failureToast(cars.error);
   }, [cars.isError, cars.error]);
   const full = useMutation({ mutationFn: (id: unknown) => fetchFullCar(id) });
-  const getAllDetails = (id: unknown) => {
+  // the car's full record goes to the owner
+  const pickCar = (id: unknown) => {
     if (full.isPending) return;
     full.mutate(id, { onSuccess: props.picked, onError: failureToast });
   };
@@ -186,11 +202,11 @@ function BrandCarGrid(props: {
       ) : (
         <View style={[styles.grid, { margin: 10 }]}>
           {list.map((car, i) => (
-            <ZoomIn key={String(car.id) + ':' + i} index={i} style={{ margin: 5 }}>
+            <GridZoom key={String(car.id) + ':' + i} index={i} margin={5}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tileName(car)}
-                onPress={() => getAllDetails(car.id)}
+                onPress={() => pickCar(car.id)}
                 style={[styles.car, { width: card, height: 1.1 * card }]}
                 testID={'picker-car-' + car.id}
               >
@@ -203,7 +219,7 @@ function BrandCarGrid(props: {
                 <Text style={styles.carName}>{tileName(car)}</Text>
                 <Text style={styles.carPrice}>{tilePrice(car)}</Text>
               </Pressable>
-            </ZoomIn>
+            </GridZoom>
           ))}
         </View>
       )}
@@ -212,7 +228,6 @@ function BrandCarGrid(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 40 },
   back: { margin: 15, width: 30, height: 30, justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
@@ -229,7 +244,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     marginVertical: 12,
-    color: '#000',
+    color: colors.black,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   brand: {
@@ -240,9 +255,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleGrey,
   },
   logo: { width: 40, height: 30 },
-  brandName: { fontSize: 12, marginTop: 4, color: '#000' },
-  car: { backgroundColor: '#eee', borderRadius: 8, overflow: 'hidden' },
-  carName: { fontSize: 13, fontWeight: '600', marginHorizontal: 6, marginTop: 4, color: '#000' },
+  brandName: { fontSize: 12, marginTop: 4, color: colors.black },
+  car: { backgroundColor: colors.panel, borderRadius: 8, overflow: 'hidden' },
+  carName: {
+    fontSize: 13,
+    fontWeight: '600',
+    marginHorizontal: 6,
+    marginTop: 4,
+    color: colors.black,
+  },
   carPrice: { fontSize: 12, marginHorizontal: 6, color: colors.darkGrey },
   noCars: { alignItems: 'center', justifyContent: 'center' },
   noCarsPicture: { width: 250, height: 250 },

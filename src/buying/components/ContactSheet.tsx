@@ -12,7 +12,7 @@ export interface ContactSheetProps {
   navigation: AppNavigation;
   // the screen sits in the drawer entry of its own, outside the listing's stack
   fromEntry: boolean;
-  closed: boolean;
+  open: boolean;
   hide(): void;
 }
 
@@ -23,7 +23,7 @@ export function contactSubject(car: Car | undefined): string {
 
 // The calculator's contact sheet: WhatsApp, a call back, a call and a video call asked for on
 // WhatsApp. Every action hides the sheet.
-export function ContactSheet({ elm, navigation, fromEntry, closed, hide }: ContactSheetProps) {
+export function ContactSheet({ elm, navigation, fromEntry, open, hide }: ContactSheetProps) {
   const desk = settings.salesDesk;
   const subject = contactSubject(elm);
   const actions = salesDeskActions(desk, subject, hide, () => {
@@ -33,7 +33,7 @@ export function ContactSheet({ elm, navigation, fromEntry, closed, hide }: Conta
   });
   return (
     <ContactUsSheet
-      visible={closed}
+      visible={open}
       hide={hide}
       height={420}
       testID="contact-sheet"

@@ -96,7 +96,7 @@ export function ReserveInfoSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetDim },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 30,
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 50 },
   close: { position: 'absolute', top: 20, right: 20, padding: 6, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
-  card: { backgroundColor: '#1c1c1c', borderRadius: 14, padding: 20, minHeight: 170 },
+  card: { backgroundColor: colors.darkCard, borderRadius: 14, padding: 20, minHeight: 170 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   head: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700', marginRight: 12 },
-  chip: { backgroundColor: '#c9a44c', borderRadius: 6 },
-  bottom: { color: '#e6e6e6', fontSize: 14, marginTop: 30 },
-  text: { fontSize: 15, color: '#000', marginVertical: 24, lineHeight: 22 },
+  chip: { backgroundColor: colors.gold, borderRadius: 6 },
+  bottom: { color: colors.darkCardLine, fontSize: 14, marginTop: 30 },
+  text: { fontSize: 15, color: colors.black, marginVertical: 24, lineHeight: 22 },
   button: {
     backgroundColor: colors.black,
     borderRadius: 6,

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit/theme';
+
 // The "vs" between two tiles: nothing for its first 500 ms, while the tiles slide in.
 export function VersusBadge({ unit }: { unit: number }) {
   const [shown, setShown] = useState(false);
@@ -28,9 +30,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 2,
     elevation: 4,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontWeight: '700' },
+  text: { color: colors.white, fontWeight: '700' },
 });

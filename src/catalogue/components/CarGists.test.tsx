@@ -31,7 +31,7 @@ it('the plain variant shows year, kilometres with "km" and fuel, without caption
 });
 
 it('the details variant captions each value and adds the vehicle type', () => {
-  render(<CarGists elm={car({})} historyPage />);
+  render(<CarGists elm={car({})} detailsPage />);
   expect(screen.getAllByTestId('gist-tile')).toHaveLength(4);
   for (const text of ['2019', '12,500', 'Petrol', 'Model', 'KMs', 'Fuel Type', 'Vehicle Type']) {
     expect(screen.getByText(text)).toBeTruthy();
@@ -45,7 +45,7 @@ describe('vehicle type tile', () => {
     ['SUV', 'SUV', undefined],
     [' SUV ', 'SUV', 13],
   ])('%p is drawn as %p', (type, shown, fontSize) => {
-    render(<CarGists elm={car({ 'Vehicle Type': type })} historyPage />);
+    render(<CarGists elm={car({ 'Vehicle Type': type })} detailsPage />);
     expect(style(shown).fontSize).toBe(fontSize);
   });
 });

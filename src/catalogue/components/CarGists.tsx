@@ -16,7 +16,8 @@ import type { Car } from '../car';
 
 export interface CarGistsProps {
   elm: Car;
-  historyPage?: boolean;
+  // the car details' variant, with captions and the vehicle type
+  detailsPage?: boolean;
   resizeFactor?: number;
   widthOfWindow?: number;
 }
@@ -51,7 +52,7 @@ function Tile(props: {
 // Year, kilometres and fuel of a car; the details variant adds captions and the vehicle type.
 export const CarGists = memo(function CarGists({
   elm,
-  historyPage,
+  detailsPage,
   resizeFactor,
   widthOfWindow,
 }: CarGistsProps) {
@@ -62,7 +63,7 @@ export const CarGists = memo(function CarGists({
   const icon = { width: 22 * rf, height: 22 * rf };
   const valueStyle = rf !== 1 ? { fontSize: 12 } : null;
   const captionSize = 11 * rf;
-  const caption = (text: string) => (historyPage ? text : undefined);
+  const caption = (text: string) => (detailsPage ? text : undefined);
   const kms = fact(elm, 'Kms done');
   const type = fact(elm, 'Vehicle Type');
 
@@ -81,7 +82,7 @@ export const CarGists = memo(function CarGists({
         width={width}
         icon={Icons.speedo}
         iconStyle={icon}
-        value={historyPage ? kms : kms + ' km'}
+        value={detailsPage ? kms : kms + ' km'}
         valueStyle={valueStyle}
         caption={caption('KMs')}
         captionSize={captionSize}
@@ -95,7 +96,7 @@ export const CarGists = memo(function CarGists({
         caption={caption('Fuel Type')}
         captionSize={captionSize}
       />
-      {historyPage ? (
+      {detailsPage ? (
         <Tile
           width={width}
           icon={Icons.vehicleType}

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -14,13 +13,15 @@ import {
 
 import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
+import { Entrance } from '../../kit/Entrance';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import { colors, spacing } from '../../kit/theme';
-import { useMountKey } from '../../kit/query';
+import { useOpening } from '../../kit/query';
 import { CachedImage } from '../../platform/image';
-import { fetchCarImages, type CarImages } from '../api';
+import type { CarImages } from '../api';
 import { Carousel, PAGE_HEIGHT } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from '../car';
+import { catalogueQueries } from '../queries';
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
 // opens the car details; plain: the list picture alone, with an optional close button.
@@ -77,13 +78,8 @@ function useFurtherPictures(elm: Car, mode: CarImageCardMode): string[] | undefi
   const src = elm.prolistimage;
   const [round, setRound] = useState<Round>(() => ({ src, id: elm.id, n: 0 }));
   if (round.src !== src) setRound({ src, id: elm.id, n: round.n + 1 });
-  const card = useMountKey();
-  const query = useQuery({
-    queryKey: ['getCarImages', card, round.n, round.id],
-    queryFn: ({ signal }) => fetchCarImages(round.id, signal),
-    enabled: mode !== 'plain',
-    gcTime: 0,
-  });
+  const pictures = useOpening(catalogueQueries.carImages(round.id, round.n));
+  const query = useQuery({ ...pictures, enabled: mode !== 'plain' });
 
   const { data, isError } = query;
   const more = useMemo(
@@ -231,6 +227,9 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
   );
 });
 
+// The details' pictures zoom in a little as the page opens.
+const ZOOM = { scale: 0.9 };
+
 function DetailsPictures(props: {
   elm: Car;
   navigation?: AppNavigation;
@@ -243,11 +242,6 @@ function DetailsPictures(props: {
   name: string;
 }) {
   const { elm, navigation, w, rf } = props;
-  const [zoom] = useState(() => new Animated.Value(0.9));
-  useEffect(() => {
-    Animated.timing(zoom, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [zoom]);
-
   const openView = () => {
     if (navigation) navigateTo(navigation, 'CarView', { elm });
   };
@@ -269,7 +263,7 @@ function DetailsPictures(props: {
       />
     );
   return (
-    <Animated.View style={{ transform: [{ scale: zoom }] }}>
+    <Entrance from={ZOOM} duration={200} nativeDriver={false}>
       {props.ready && hasCarImage(elm) ? (
         area
       ) : (
@@ -278,7 +272,7 @@ function DetailsPictures(props: {
         </Pressable>
       )}
       {props.tags ? <BadgeMark elm={elm} w={w} top={25} /> : null}
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', marginBottom: 8 },
   label: { marginRight: 22, alignItems: 'center', paddingVertical: 4 },
   labelText: { fontSize: 15, fontWeight: '600', color: colors.grey },
-  chosen: { color: '#000' },
+  chosen: { color: colors.black },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4, backgroundColor: 'transparent' },
-  dotShown: { backgroundColor: '#000' },
+  dotShown: { backgroundColor: colors.black },
 });

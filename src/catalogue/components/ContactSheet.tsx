@@ -17,13 +17,13 @@ const NO_SHARE = 'Cannot share at this moment... Please try again later';
 export interface ContactSheetProps {
   elm: Car;
   navigation: AppNavigation;
-  closed: boolean;
+  visible: boolean;
   hide(): void;
 }
 
 // The car's contact sheet: WhatsApp, a call back, a call, a video call asked for on WhatsApp,
 // and the share link. Every action but the share hides the sheet.
-export function ContactSheet({ elm, navigation, closed, hide }: ContactSheetProps) {
+export function ContactSheet({ elm, navigation, visible, hide }: ContactSheetProps) {
   const desk = settings.salesDesk;
   const subject = String(elm.proname ?? '');
 
@@ -53,7 +53,7 @@ export function ContactSheet({ elm, navigation, closed, hide }: ContactSheetProp
   return (
     <>
       <ContactUsSheet
-        visible={closed}
+        visible={visible}
         hide={hide}
         height={420}
         testID="contact-sheet"

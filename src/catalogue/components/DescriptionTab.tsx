@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   area: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
   label: { color: colors.grey, fontSize: 14, marginRight: 12 },
-  value: { maxWidth: '70%', textAlign: 'right', fontSize: 14, color: '#000' },
+  value: { maxWidth: '70%', textAlign: 'right', fontSize: 14, color: colors.black },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../kit/theme';
 import { DetailIcons } from './detailIcons';
 import { featurePieces, shownPieces, type SwipeDirection } from './featureText';
 import { MoreToggle } from './MoreToggle';
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   // level with the first line of text
   dash: { width: 8, height: 8, marginTop: 6, marginRight: 10 },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: '#222' },
+  text: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.nearBlack },
 });

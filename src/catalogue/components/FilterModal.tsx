@@ -1,8 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   Animated,
   Image,
-  LayoutAnimation,
   Modal,
   Pressable,
   StyleSheet,
@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 
 import { Icons } from '../../kit/assets';
+import { useOpening } from '../../kit/query';
 import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
+import { colors } from '../../kit/theme';
 import { toggleState } from '../../kit/toggleState';
 import { WideButton } from '../../kit/WideButton';
 import { CachedImage } from '../../platform/image';
 import { useInsets } from '../../platform/safeArea';
 import { RangeSlider } from '../../platform/slider';
-import { useFilterLists } from '../api';
 import {
   PRICE_MAX,
   PRICE_MIN,
@@ -30,6 +31,8 @@ import {
   oldestYear,
   type ListingFilters,
 } from '../listing';
+import { catalogueQueries } from '../queries';
+import { easeNextLayout } from './layoutAnimation';
 import { SliderMarker } from './SliderMarker';
 import { useFilterDraft } from '../useFilterDraft';
 
@@ -48,12 +51,10 @@ export interface FilterModalProps {
   ): void;
 }
 
-const DIM = '#0000004D';
 const FEW_BRANDS = 12;
+const NONE: never[] = [];
 const PRICE_LABELS = ['Lowest price', 'Highest price'];
 const YEAR_LABELS = ['Oldest year of manufacture'];
-
-const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 // The filter sheet. It edits its own copies of the listing's filters; nothing reaches the
 // listing until "Apply Filters" or "Reset". The listing mounts it only while open, so every
@@ -74,7 +75,10 @@ export function FilterModal({
     useFilterDraft(currentState);
   const { price, year, selectedBrand, carType, fuelType } = draft;
   const [more, setMore] = useState(false);
-  const { brands, styles: carStyles } = useFilterLists();
+  // Asked for anew at every opening, styles first, neither waiting for the other; a list that
+  // fails stays empty and says nothing.
+  const { data: carStyles = NONE } = useQuery(useOpening(catalogueQueries.styles()));
+  const { data: brands = NONE } = useQuery(useOpening(catalogueQueries.brands()));
 
   const hand = (f: ListingFilters) =>
     setFilters(f.price, f.year, f.selectedBrand, f.carType, f.fuelType, f.changed);
@@ -83,15 +87,15 @@ export function FilterModal({
   const close = () => toggleFilterModal(false);
   // Every tile toggle animates the new layout.
   const onBrand = (id: number) => {
-    ease();
+    easeNextLayout();
     toggleBrand(id);
   };
   const onStyle = (id: number) => {
-    ease();
+    easeNextLayout();
     toggleStyle(id);
   };
   const onFuel = (name: string) => {
-    ease();
+    easeNextLayout();
     toggleFuel(name);
   };
 
@@ -115,7 +119,7 @@ export function FilterModal({
 
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-      <StatusBarWrapper backgroundColor={DIM} barStyle="dark-content" />
+      <StatusBarWrapper backgroundColor={colors.filterDim} barStyle="dark-content" />
       <View style={styles.layer} testID="filter-sheet">
         <Animated.View
           style={[
@@ -230,7 +234,7 @@ export function FilterModal({
               accessibilityRole="button"
               accessibilityLabel={'View ' + (more ? 'Less' : 'All') + ' Brands'}
               onPress={() => {
-                ease();
+                easeNextLayout();
                 setMore((m) => !m);
               }}
               style={styles.inset}
@@ -271,7 +275,7 @@ export function FilterModal({
           style={[styles.applyBar, { paddingBottom: APPLY_PADDING + bottom }]}
           pointerEvents="box-none"
         >
-          <WideButton label="Apply Filters" color="#E31E24" onPress={apply} rounded />
+          <WideButton label="Apply Filters" color={colors.applyRed} onPress={apply} rounded />
         </View>
       </View>
     </Modal>
@@ -301,12 +305,11 @@ function PictureTile(props: {
   );
 }
 
-const FAINT = '#00000022';
 const APPLY_PADDING = 16;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: DIM },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  layer: { flex: 1, backgroundColor: colors.filterDim },
+  sheet: { position: 'absolute', bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   inset: { marginHorizontal: 23 },
   closeRow: { alignItems: 'flex-end', paddingTop: 24, paddingRight: 30 },
   closeIcon: { width: 16, height: 16 },
@@ -316,19 +319,25 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  title: { fontSize: 24, fontWeight: '700', color: '#000' },
-  reset: { fontSize: 14, color: '#000', textDecorationLine: 'underline' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000', marginTop: 24, marginBottom: 10 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.black },
+  reset: { fontSize: 14, color: colors.black, textDecorationLine: 'underline' },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.black,
+    marginTop: 24,
+    marginBottom: 10,
+  },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     minWidth: 110,
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
     textAlign: 'center',
-    color: '#000',
+    color: colors.black,
   },
   slider: { alignItems: 'center', marginTop: 6 },
   grid: {
@@ -343,26 +352,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     padding: 6,
   },
-  brandChosen: { backgroundColor: '#000', borderColor: '#000' },
+  brandChosen: { backgroundColor: colors.black, borderColor: colors.black },
   brandLogo: { width: '80%', height: 50 },
-  brandName: { marginTop: 6, fontSize: 12, color: '#000' },
-  brandNameChosen: { color: '#fff' },
+  brandName: { marginTop: 6, fontSize: 12, color: colors.black },
+  brandNameChosen: { color: colors.white },
   // the lightest grey that still reads at 4.5:1 on white
-  more: { color: '#767676', fontSize: 14, marginTop: 10 },
+  more: { color: colors.mutedText, fontSize: 14, marginTop: 10 },
   pictureTile: {
     height: 120,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: FAINT,
+    borderColor: colors.tileBorder,
     padding: 6,
   },
-  pictureChosen: { borderWidth: 2, borderColor: '#000' },
+  pictureChosen: { borderWidth: 2, borderColor: colors.black },
   picture: { width: '80%', height: 60 },
-  pictureName: { marginTop: 8, fontSize: 13, color: '#000' },
+  pictureName: { marginTop: 8, fontSize: 13, color: colors.black },
   applyBar: {
     position: 'absolute',
     left: 0,

@@ -1,13 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Entrance } from '../../kit/Entrance';
 import type { AppNavigation } from '../../kit/nav';
 import { colors } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
@@ -28,8 +22,8 @@ export interface ImageGalleryProps {
   downloadAll(): void;
 }
 
-// White on this grey stays readable (4.6:1).
-const NOTHING_TO_DOWNLOAD = '#757575';
+// the download button grows in from a third of its size
+const ZOOM_IN = { scale: 0.3 };
 
 // One tab's pictures: the carousel (a tap opens the zoom), a strip of thumbnails that choose the
 // picture in view, and the button that downloads every picture of the car.
@@ -78,31 +72,20 @@ export function ImageGallery({ images, extra, name, navigation, downloadAll }: I
       </ScrollView>
       <View style={styles.bottom}>
         {images.length > 0 ? (
-          <ZoomIn>
+          <Entrance from={ZOOM_IN} duration={300}>
             <WideButton label="Download All Images" color={colors.black} onPress={downloadAll} />
-          </ZoomIn>
+          </Entrance>
         ) : (
           <WideButton
             label="Download All Images"
-            color={NOTHING_TO_DOWNLOAD}
+            // white on this grey stays readable (4.6:1)
+            color={colors.nothingToDownload}
             onPress={() => toast.show('No images to download', 'SHORT')}
           />
         )}
       </View>
     </View>
   );
-}
-
-function ZoomIn({ children }: { children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0.3));
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [scale]);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

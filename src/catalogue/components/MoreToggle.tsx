@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icons } from '../../kit/assets';
+import { colors } from '../../kit/theme';
 
 // "More" with a down arrow while a list is collapsed, "Less" with an up arrow while expanded.
 export function MoreToggle({ more, onPress }: { more: boolean; onPress(): void }) {
@@ -20,6 +21,6 @@ export function MoreToggle({ more, onPress }: { more: boolean; onPress(): void }
 
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8 },
-  text: { fontSize: 14, fontWeight: '600', color: '#000', marginRight: 6 },
+  text: { fontSize: 14, fontWeight: '600', color: colors.black, marginRight: 6 },
   arrow: { width: 12, height: 12 },
 });

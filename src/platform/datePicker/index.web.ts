@@ -1,5 +1,6 @@
 import { recordCall } from '../testHooks';
 import type { DatePicker, DatePickOptions } from './types';
+import { colors } from '../../kit/theme';
 
 export type { DatePickOptions } from './types';
 
@@ -20,8 +21,8 @@ function button(label: string, filled: boolean): HTMLButtonElement {
     padding: '10px 18px',
     border: '1px solid #000',
     borderRadius: '4px',
-    background: filled ? '#000' : '#fff',
-    color: filled ? '#fff' : '#000',
+    background: filled ? colors.black : colors.white,
+    color: filled ? colors.white : colors.black,
     fontSize: '15px',
     cursor: 'pointer',
   });
@@ -40,7 +41,7 @@ export const datePicker = {
       Object.assign(layer.style, {
         position: 'fixed',
         inset: '0',
-        background: 'rgba(0,0,0,0.4)',
+        background: colors.pickerDim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -51,7 +52,7 @@ export const datePicker = {
       dialog.setAttribute('aria-modal', 'true');
       dialog.setAttribute('aria-label', 'Choose a date');
       Object.assign(dialog.style, {
-        background: '#fff',
+        background: colors.white,
         borderRadius: '8px',
         padding: '20px',
         display: 'flex',

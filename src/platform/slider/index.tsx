@@ -7,6 +7,7 @@ import {
   type ColorValue,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../../kit/theme';
 
 export interface RangeSliderProps {
   // one value per thumb (one or two), each a multiple of `step` between `min` and `max`
@@ -113,7 +114,7 @@ export function RangeSlider(props: RangeSliderProps) {
 
   const track: ViewStyle = {
     height: props.trackHeight ?? 4,
-    backgroundColor: props.trackColor ?? '#E0E0E0',
+    backgroundColor: props.trackColor ?? colors.track,
   };
 
   return (
@@ -132,8 +133,8 @@ export function RangeSlider(props: RangeSliderProps) {
           customMarkerLeft={ThumbOne}
           customMarkerRight={ThumbTwo}
           trackStyle={track}
-          unselectedStyle={{ backgroundColor: props.trackColor ?? '#E0E0E0' }}
-          selectedStyle={{ backgroundColor: props.selectedColor ?? '#000' }}
+          unselectedStyle={{ backgroundColor: props.trackColor ?? colors.track }}
+          selectedStyle={{ backgroundColor: props.selectedColor ?? colors.black }}
           containerStyle={webNoGestures}
           markerContainerStyle={webNoGestures}
         />

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import type { CodeBoxesProps } from './types';
+import { colors } from '../../kit/theme';
 
 // Six underlined boxes over one hidden input: the first box has the focus when it shows, each
 // character typed moves on to the next box, and the box in focus is highlighted.
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     width: 38,
     height: 44,
     borderBottomWidth: 2,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderBottomColor: '#000' },
-  symbol: { fontSize: 24, color: '#000', textAlign: 'center' },
+  focused: { borderBottomColor: colors.black },
+  symbol: { fontSize: 24, color: colors.black, textAlign: 'center' },
 });

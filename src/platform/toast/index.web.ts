@@ -1,5 +1,6 @@
 import { recordCall } from '../testHooks';
 import type { Toast } from './types';
+import { colors } from '../../kit/theme';
 
 export type { ToastLength } from './types';
 
@@ -37,8 +38,8 @@ export const toast = {
     item.setAttribute('role', 'status');
     item.textContent = message;
     Object.assign(item.style, {
-      background: 'rgba(40,40,40,0.92)',
-      color: '#fff',
+      background: colors.toast,
+      color: colors.white,
       padding: '10px 16px',
       borderRadius: '20px',
       fontFamily: 'sans-serif',

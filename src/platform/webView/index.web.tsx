@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebNavState, WebViewComponent, WebViewProps } from './types';
+import { colors } from '../../kit/theme';
 
 export type { WebNavState, WebViewProps } from './types';
 
@@ -128,7 +129,7 @@ export function WebView(props: WebViewProps) {
       />
       {waiting ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading page" />
+          <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Loading page" />
         </View>
       ) : null}
     </View>
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

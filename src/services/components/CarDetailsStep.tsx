@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,11 +14,13 @@ import {
 import { ErrorView } from '../../kit/ErrorView';
 import { allFilled, firstFailure, rule } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
-import { errorText, useMountKey } from '../../kit/query';
+import { errorText, useOpening } from '../../kit/query';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
-import { fetchSellBrands, fetchSellStyles, type CarDetails } from '../api';
+import type { CarDetails } from '../api';
+import { serviceQueries } from '../queries';
 import { ServiceIcons } from './icons';
 import { TilePicker, type Tile } from './TilePicker';
 
@@ -53,20 +54,11 @@ function PickerField(props: { shown: string; onPress(): void }) {
 // for each time the step is made.
 export function CarDetailsStep(props: {
   completeSignal(step: number): void;
-  getCarDetails(details: CarDetails): void;
+  onCarDetails(details: CarDetails): void;
 }) {
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
-  const brands = useQuery({
-    queryKey: ['sell-brands', opening],
-    queryFn: ({ signal }) => fetchSellBrands(signal),
-    gcTime: 0,
-  });
-  const styleList = useQuery({
-    queryKey: ['sell-styles', opening],
-    queryFn: ({ signal }) => fetchSellStyles(signal),
-    gcTime: 0,
-  });
+  const brands = useQuery(useOpening(serviceQueries.sellBrands()));
+  const styleList = useQuery(useOpening(serviceQueries.sellStyles()));
 
   const [maker, setMaker] = useState('');
   const [id, setId] = useState<Tile['id'] | null>(null);
@@ -83,7 +75,7 @@ export function CarDetailsStep(props: {
   const latest = failures.sort((a, b) => b.errorUpdatedAt - a.errorUpdatedAt)[0];
   const loading = styleList.isPending && failures.length === 0;
 
-  const dropped = (name: string, tileId: Tile['id'] | '') => {
+  const picked = (name: string, tileId: Tile['id'] | '') => {
     setShow(false);
     if (type === 1) {
       setStyle(name);
@@ -101,7 +93,7 @@ export function CarDetailsStep(props: {
       return;
     }
     toast.show('Car details added', 'SHORT');
-    props.getCarDetails({ maker: id, model, style, mfg, extColor, kms });
+    props.onCarDetails({ maker: id, model, style, mfg, extColor, kms });
     props.completeSignal(1);
   };
 
@@ -118,44 +110,43 @@ export function CarDetailsStep(props: {
       <LoadingOverlay loading={loading} />
       <PickerField shown={id === null ? 'Enter Car Maker' : maker} onPress={() => open(0)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : undefined}>
-        <TextInput
+        <TextField
           value={model}
           onChangeText={setModel}
           placeholder="Enter Car Model"
-          accessibilityLabel="Enter Car Model"
           style={input}
         />
         <PickerField shown={style === '' ? 'Style' : style} onPress={() => open(1)} />
-        <TextInput
+        <TextField
+          kind="number"
+          // the numeric keyboard this step has always had
+          keyboardType="numeric"
+          maxLength={4}
           value={mfg}
           onChangeText={setMfg}
           placeholder="Select MFG Year"
-          accessibilityLabel="Select MFG Year"
-          keyboardType="numeric"
-          maxLength={4}
           style={input}
         />
-        <TextInput
+        <TextField
+          kind="number"
+          keyboardType="numeric"
           value={kms}
           onChangeText={setKms}
           placeholder="Kms Done"
-          accessibilityLabel="Kms Done"
-          keyboardType="numeric"
           style={input}
         />
-        <TextInput
+        <TextField
           value={extColor}
           onChangeText={setExtColor}
           placeholder="Exterior color"
-          accessibilityLabel="Exterior color"
           style={input}
         />
       </KeyboardAvoidingView>
       <WideButton label="Next Step" color={colors.black} onPress={onSubmit} />
       <TilePicker
-        elm={type === 0 ? (brands.data ?? NONE) : (styleList.data ?? NONE)}
-        drop={show}
-        dropped={dropped}
+        tiles={type === 0 ? (brands.data ?? NONE) : (styleList.data ?? NONE)}
+        visible={show}
+        onPick={picked}
       />
     </View>
   );

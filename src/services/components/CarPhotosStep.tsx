@@ -14,7 +14,7 @@ const EMPTY: (string | null)[] = Array.from({ length: SELL_PHOTO_PARTS }, () => 
 // Four photo slots filled from the gallery, none required.
 export function CarPhotosStep(props: {
   completeSignal(step: number): void;
-  getCarImages(photos: CarPhotos): void;
+  onCarImages(photos: CarPhotos): void;
 }) {
   const { width } = useWindowDimensions();
   const [images, setImages] = useState(EMPTY);
@@ -33,7 +33,7 @@ export function CarPhotosStep(props: {
   };
 
   const onSubmit = () => {
-    props.getCarImages({ images, name: EMPTY.map((_, i) => name[i] ?? '') });
+    props.onCarImages({ images, name: EMPTY.map((_, i) => name[i] ?? '') });
     props.completeSignal(2);
   };
 

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { allFilled, validEmail, type Rule } from '../../kit/form';
+import { TextField } from '../../kit/TextField';
 import { colors, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import type { PersonalDetails } from '../api';
@@ -21,7 +16,7 @@ export const PERSONAL_RULES: readonly Rule<PersonalDetails>[] = [
 // The customer's name, e-mail address, mobile number and city. The wizard checks and sends them;
 // they stay here, as typed, until the wizard moves on.
 export function PersonalDetailsStep(props: {
-  getPersonalDetails(name: string, email: string, mobile: string, city: string): void;
+  onPersonalDetails(name: string, email: string, mobile: string, city: string): void;
 }) {
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
@@ -35,42 +30,34 @@ export function PersonalDetailsStep(props: {
       style={styles.box}
       testID="personal-details-step"
     >
-      <TextInput
+      <TextField
+        kind="name"
         value={name}
         onChangeText={setName}
         placeholder="Your Name"
-        accessibilityLabel="Your Name"
         style={input}
       />
-      <TextInput
+      <TextField
+        kind="email"
         value={email}
         onChangeText={setEmail}
         placeholder="Email Id"
-        accessibilityLabel="Email Id"
-        keyboardType="email-address"
-        autoCapitalize="none"
         style={input}
       />
-      <TextInput
+      <TextField
+        kind="mobile"
+        // the phone pad this step has always had
+        keyboardType="phone-pad"
         value={mobile}
         onChangeText={setMobile}
         placeholder="Mobile Number"
-        accessibilityLabel="Mobile Number"
-        keyboardType="phone-pad"
-        maxLength={10}
         style={input}
       />
-      <TextInput
-        value={city}
-        onChangeText={setCity}
-        placeholder="Your City"
-        accessibilityLabel="Your City"
-        style={input}
-      />
+      <TextField value={city} onChangeText={setCity} placeholder="Your City" style={input} />
       <WideButton
         label="Submit"
         color={colors.black}
-        onPress={() => props.getPersonalDetails(name, email, mobile, city)}
+        onPress={() => props.onPersonalDetails(name, email, mobile, city)}
       />
     </KeyboardAvoidingView>
   );

@@ -1,33 +1,33 @@
 import { ContactUsSheet } from '../../kit/ContactUsSheet';
-import { ServiceIcons } from './icons';
+import { salesDeskActions } from '../../kit/deskActions';
 
-export interface SellContactActions {
-  whatsapp(): void;
-  callBack(): void;
-  call(): void;
+export interface SellContactSheetProps {
+  open: boolean;
+  hide(): void;
+  desk: string;
+  // what the chat is about
+  subject: string;
+  openCallBack(): void;
 }
 
-// The sell desk's "Contact Us Now" sheet over the dimmed page; a tap on the dim does nothing,
-// the close picture and the back key hide it.
-export function SellContactSheet(props: {
-  closed: boolean;
-  hide(): void;
-  actions: SellContactActions;
-}) {
-  const { actions } = props;
+// The sell desk's "Contact Us Now" sheet over the dimmed page: a chat, a call back and a call,
+// each of which hides it. A tap on the dim does nothing; the close picture and the back key hide
+// it.
+export function SellContactSheet({
+  open,
+  hide,
+  desk,
+  subject,
+  openCallBack,
+}: SellContactSheetProps) {
+  const actions = salesDeskActions(desk, subject, hide, openCallBack);
   return (
     <ContactUsSheet
-      visible={props.closed}
-      hide={props.hide}
+      visible={open}
+      hide={hide}
       height={325}
       testID="sell-contact-sheet"
-      rows={[
-        [
-          { label: 'Whatsapp', icon: ServiceIcons.requWhatsapp, onPress: actions.whatsapp },
-          { label: 'Request a Call', icon: ServiceIcons.requEmail, onPress: actions.callBack },
-          { label: 'Call Now', icon: ServiceIcons.requCall, onPress: actions.call },
-        ],
-      ]}
+      rows={[[actions.whatsapp, actions.callBack, actions.call]]}
     />
   );
 }

@@ -66,7 +66,7 @@ function Progress({ step }: { step: number }) {
 // the sell page comes into view the wizard starts again from the first step.
 export function SellWizard({ navigation }: { navigation: AppNavigation }) {
   // the current step: 0 car details, 1 car photos, 2 personal details
-  const [brands, setBrands] = useState(0);
+  const [step, setStep] = useState(0);
   const details = useRef(NO_DETAILS);
   const photos = useRef(NO_PHOTOS);
   // a 200 came before the delay ran out: the overlay stays until the thank-you screen opens
@@ -75,7 +75,7 @@ export function SellWizard({ navigation }: { navigation: AppNavigation }) {
   const sending = useRef({ replied: false, timedOut: false });
 
   const reset = useCallback(() => {
-    setBrands(0);
+    setStep(0);
     details.current = NO_DETAILS;
     photos.current = NO_PHOTOS;
   }, []);
@@ -120,23 +120,23 @@ export function SellWizard({ navigation }: { navigation: AppNavigation }) {
       <Text style={styles.title} accessibilityRole="header">
         Fill your Car Details
       </Text>
-      <Progress step={brands} />
-      {brands === 0 ? (
+      <Progress step={step} />
+      {step === 0 ? (
         <CarDetailsStep
-          completeSignal={setBrands}
-          getCarDetails={(values) => (details.current = values)}
+          completeSignal={setStep}
+          onCarDetails={(values) => (details.current = values)}
         />
       ) : null}
-      {brands === 1 ? (
+      {step === 1 ? (
         <CarPhotosStep
-          completeSignal={setBrands}
-          getCarImages={(values) => (photos.current = values)}
+          completeSignal={setStep}
+          onCarImages={(values) => (photos.current = values)}
         />
       ) : null}
       {/* A refused offer leaves the wizard here, so what was typed stays. */}
-      {brands === 2 ? (
+      {step === 2 ? (
         <PersonalDetailsStep
-          getPersonalDetails={(name, email, mobile, city) => submit({ name, email, mobile, city })}
+          onPersonalDetails={(name, email, mobile, city) => submit({ name, email, mobile, city })}
         />
       ) : null}
       <LoadingOverlay loading={out || holding} />

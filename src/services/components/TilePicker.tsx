@@ -23,20 +23,20 @@ export interface Tile {
 // A full-screen grid of picture tiles; a tap hands back the tile's name and id, the back icon and
 // the back key hand back "" and "". The body-style list begins with "SUV" and gets its own shape.
 export function TilePicker(props: {
-  elm: readonly Tile[];
-  drop: boolean;
-  dropped(name: string, id: Tile['id'] | ''): void;
+  tiles: readonly Tile[];
+  visible: boolean;
+  onPick(name: string, id: Tile['id'] | ''): void;
 }) {
   const { width } = useWindowDimensions();
-  const styleTiles = props.elm[0]?.name === 'SUV';
+  const styleTiles = props.tiles[0]?.name === 'SUV';
   const tile = styleTiles
     ? { width: width / 4 + 15, height: 80 }
     : { width: (Math.min(width, 500) - 46) / 3, height: 100 };
   const picture = styleTiles ? { width: 60, height: 60 } : { width: 60, height: 40 };
-  const leave = () => props.dropped('', '');
+  const leave = () => props.onPick('', '');
   return (
-    <Modal visible={props.drop} animationType="none" onRequestClose={leave}>
-      {props.drop ? (
+    <Modal visible={props.visible} animationType="none" onRequestClose={leave}>
+      {props.visible ? (
         <View style={styles.page} testID="tile-picker">
           <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
           <Pressable
@@ -53,13 +53,13 @@ export function TilePicker(props: {
             />
           </Pressable>
           <ScrollView contentContainerStyle={styles.grid}>
-            {props.elm.map((record, i) => (
+            {props.tiles.map((record, i) => (
               <Pressable
                 key={String(record.id) + ':' + i}
                 accessibilityRole="button"
                 accessibilityLabel={String(record.name ?? '')}
                 android_ripple={{ color: colors.ripple }}
-                onPress={() => props.dropped(String(record.name ?? ''), record.id)}
+                onPress={() => props.onPick(String(record.name ?? ''), record.id)}
                 style={[styles.tile, tile]}
               >
                 <CachedImage

@@ -1,38 +1,33 @@
-// The services pages' pictures. Where the project has no drawing of a page's own yet, the nearest
-// existing one stands in for it, named by the picture the page means.
+// The services pages' pictures.
 export const ServiceIcons = {
   // the sell page
-  instant: require('../../../assets/Icons/speedo.png'),
-  bookAn: require('../../../assets/Icons/calender.png'),
-  key: require('../../../assets/Icons/sell_a_car.png'),
-  car: require('../../../assets/Icons/buy_a_car.png'),
-  hand: require('../../../assets/Icons/rate_us.png'),
-  wallet: require('../../../assets/Icons/emi_calculator.png'),
-  confidentiality: require('../../../assets/Icons/privacy_policies.png'),
+  instant: require('../../../assets/Icons/instant.png'),
+  bookAn: require('../../../assets/Icons/book_an.png'),
+  key: require('../../../assets/Icons/key.png'),
+  car: require('../../../assets/Icons/car.png'),
+  hand: require('../../../assets/Icons/hand.png'),
+  wallet: require('../../../assets/Icons/wallet.png'),
+  confidentiality: require('../../../assets/Icons/confidentiality.png'),
   call: require('../../../assets/Icons/call.png'),
-  close: require('../../../assets/Icons/close.png'),
-  requWhatsapp: require('../../../assets/Icons/requ_whatsapp.png'),
-  requEmail: require('../../../assets/Icons/requ_email.png'),
-  requCall: require('../../../assets/Icons/requ_call.png'),
   // the wizard
   arrow: require('../../../assets/Icons/arrow.png'),
   back: require('../../../assets/Icons/back.png'),
-  camera: require('../../../assets/Icons/add.png'),
+  camera: require('../../../assets/Icons/camera.png'),
   // the contact page
-  building: require('../../../assets/Icons/our_showroom.png'),
-  contactCall: require('../../../assets/Icons/call_us_now.png'),
-  telephone: require('../../../assets/Icons/requ_call.png'),
-  emailContact: require('../../../assets/Icons/requ_email.png'),
+  building: require('../../../assets/Icons/building.png'),
+  contactCall: require('../../../assets/Icons/contact_call.png'),
+  telephone: require('../../../assets/Icons/telephone.png'),
+  emailContact: require('../../../assets/Icons/email_contact.png'),
   whatsapp: require('../../../assets/Icons/whatsapp.png'),
   callUsNow: require('../../../assets/Icons/call_us_now.png'),
   // the FAQ page
-  plus: require('../../../assets/Icons/plus_grey.png'),
+  plus: require('../../../assets/Icons/plus.png'),
   minus: require('../../../assets/Icons/minus.png'),
 } as const;
 
 export const ServiceImages = {
-  sellCar: require('../../../assets/Images/car.png'),
-  contactBg: require('../../../assets/Images/home-logo.png'),
-  insurance: require('../../../assets/Images/car.png'),
-  faq: require('../../../assets/Images/Thanks.png'),
+  sellCar: require('../../../assets/Images/SellCar.png'),
+  contactBg: require('../../../assets/Images/contact-bg.jpg'),
+  insurance: require('../../../assets/Images/insurance.png'),
+  faq: require('../../../assets/Images/faq.png'),
 } as const;
