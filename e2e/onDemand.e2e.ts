@@ -78,14 +78,19 @@ test.describe('screens on demand', () => {
       ['Sell a Car', 'SellCar'],
       ['Compare Cars', 'CompareCars'],
       ['Merchandise', 'EstoreListing'],
-      ['Sign In', 'Login'],
     ] as const) {
       await openFromDrawer(page, row);
       await expect(page.getByTestId(screen)).toBeVisible();
+      // The compare list has a back button in place of the menu.
+      if (screen === 'CompareCars')
+        await page.getByTestId(screen).getByRole('button', { name: 'Back' }).first().click();
     }
     await openFromDrawer(page, 'Buy a Car');
     await page.locator('[data-testid^="car-card-"]').first().click();
     await expect(page.getByTestId('CarInfo')).toBeVisible();
+    await page.getByTestId('CarInfo').getByRole('button', { name: 'Back' }).first().click();
+    await openFromDrawer(page, 'Sign In');
+    await expect(page.getByTestId('Login')).toBeVisible();
     expect(await spinnerSeen()).toBe(false);
   });
 
