@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  LayoutAnimation,
   Pressable,
   StyleSheet,
   Switch,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { Entrance } from '../kit/Entrance';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
@@ -54,7 +54,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
   const [expanded, setExpanded] = useState<number[]>([0]);
   const [commonFeatureSwitch, setSwitch] = useState(false);
   const itemPress = (position: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setExpanded((open) =>
       open.includes(position) ? open.filter((p) => p !== position) : [...open, position],
     );
