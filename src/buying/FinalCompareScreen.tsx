@@ -21,7 +21,7 @@ import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { useOrientationLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { CarCardList, type Car } from '../catalogue';
+import { CarCardList, wishlistQuery, type Car } from '../catalogue';
 import { NO_SIMILAR } from './CompareCarsScreen';
 import { VersusBadge } from './components/VersusBadge';
 import { buyingQueries } from './queries';
@@ -50,7 +50,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
     ...useOpening(buyingQueries.similar(cars[0])),
     enabled: sheets.isSuccess,
   });
-  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
+  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
   const [expanded, setExpanded] = useState<number[]>([0]);
   const [commonFeatureSwitch, setSwitch] = useState(false);
   const itemPress = (position: number) => {
