@@ -1,7 +1,6 @@
 // The buying tools' pictures.
 export const BuyingIcons = {
   add: require('../../../assets/Icons/add.png'),
-  back: require('../../../assets/Icons/back.png'),
   call: require('../../../assets/Icons/call.png'),
   close: require('../../../assets/Icons/close.png'),
   closeicon: require('../../../assets/Icons/closeicon.png'),
