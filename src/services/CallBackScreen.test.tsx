@@ -75,7 +75,8 @@ it('shows the car it is about and the fields', async () => {
   expect(screen.getByText('Request a Call Back')).toBeTruthy();
   expect(screen.getByText('2019 Veltra Aster Sport')).toBeTruthy();
   expect(screen.getByText('₹ 69,00,000')).toBeTruthy();
-  expect(input('Mobile number').props.maxLength).toBe(10);
+  fireEvent.changeText(input('Mobile number'), '98765 43210 1');
+  expect(input('Mobile number').props.value).toBe('9876543210');
   expect(input('Mobile number').props.keyboardType).toBe('number-pad');
   expect(input('Enter your email').props.autoCapitalize).toBe('none');
 });

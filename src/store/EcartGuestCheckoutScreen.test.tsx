@@ -71,8 +71,9 @@ it('asks for the states of India once and shows the country fixed', async () => 
   expect((await dealer.log('zone'))[0].rawQuery).toBe('id=99');
   expect(field('Country').props.value).toBe('India');
   expect(field('Country').props.editable).toBe(false);
-  expect(field('Enter your mobile number').props.maxLength).toBe(10);
-  expect(field('Postal Code').props.maxLength).toBe(6);
+  fill({ 'Enter your mobile number': '98765 43210 1', 'Postal Code': '403 001 7' });
+  expect(field('Enter your mobile number').props.value).toBe('9876543210');
+  expect(field('Postal Code').props.value).toBe('403001');
   expect(field('Enter your email').props.autoCapitalize).toBe('none');
 });
 
