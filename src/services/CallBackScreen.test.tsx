@@ -131,6 +131,27 @@ it('sends the lead as typed, then clears the form and thanks the customer', asyn
 });
 
 it.each([
+  ['abcd987654', '987654'],
+  ['phone-no!!98', '98'],
+  ['+91 98765-43210', '9198765432'],
+])('a mobile typed or pasted as %p is sent as %p', async (typed, sent) => {
+  await open();
+  fill('Asha', 'asha@mail.com', typed);
+  expect(values()[2]).toBe(sent);
+  submit();
+  await screen.findByTestId('CallThanks', {});
+  expect(JSON.parse((await leads())[0].body).mobile).toBe(sent);
+});
+
+it('a mobile of no digits is no mobile: refused, nothing sent', async () => {
+  await open();
+  fill('Asha', 'asha@mail.com', 'phone-no!!');
+  submit();
+  expect(toasts).toHaveBeenCalledWith('Please fill all details correctly', 'SHORT');
+  expect(await leads()).toHaveLength(0);
+});
+
+it.each([
   ['insuring my car...', 'Insurance'],
   ['selling my car.', 'Purchase'],
 ])('the subject %p files the lead as %p', async (product, type) => {
