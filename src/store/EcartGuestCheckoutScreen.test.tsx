@@ -6,6 +6,7 @@ import { toast } from '../platform/toast';
 import { cartLine, clearStore } from '../testing/checkout';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
+import { Checkout } from './CheckoutScreen';
 import { EcartGuestCheckout } from './EcartGuestCheckoutScreen';
 import type { SignedInCheckoutParams } from './records';
 
@@ -192,4 +193,28 @@ it.each<[FaultMode, boolean]>([
   }
   expect(screen.queryByText('Goa')).toBeNull();
   if (!told) expect(toasts).not.toHaveBeenCalled();
+});
+
+it('the order placed carries the digits of the mobile and the postal code typed', async () => {
+  renderInStack({ Login: opener(ORDER), EcartGuestCheckout, Checkout });
+  fireEvent.press(screen.getByRole('button', { name: 'Continue as a Guest' }));
+  await screen.findByTestId('EcartGuestCheckout');
+  fill({ ...FILLED, 'Enter your mobile number': 'abc +91 98-76', 'Postal Code': 'PIN 403-001' });
+  await pickState('Goa');
+  proceed();
+  await screen.findByText('Payment Method');
+  fireEvent.press(screen.getByRole('button', { name: 'Wallet, UPI also available' }));
+  fireEvent(
+    screen.getByLabelText('I have read & agreed to the Terms & Conditions'),
+    'valueChange',
+    true,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await waitFor(async () => expect(await dealer.log('auth/addorder')).toHaveLength(1));
+  const [order] = await dealer.log('auth/addorder');
+  expect(JSON.parse(order.body)).toMatchObject({
+    mobile: '919876',
+    ppostcode: '403001',
+    spostcode: '403001',
+  });
 });
