@@ -19,6 +19,7 @@ import { useSocialSignIn } from './components/useSocialSignIn';
 import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, type OtpAnswer } from './api';
 import { accountQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 export const INVALID_NUMBER =
   'Invalid phone number\n(Note:Enter phone number without country/STD code)';
@@ -134,6 +135,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Google"
+          {...touchArea(180, 44)}
           style={styles.provider}
           onPress={() => void GooglesignIn()}
         >
@@ -144,6 +146,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Facebook"
+          {...touchArea(180, 44)}
           style={styles.provider}
           onPress={() => void getLogged()}
         >

@@ -27,6 +27,8 @@ import { BuyingIcons } from './components/icons';
 import { SwipeRow } from './components/SwipeRow';
 import { buyingQueries } from './queries';
 import { pictureOf, priceText } from './rules';
+import { touchArea } from '../kit/touchArea';
+import { MIN_TOUCH } from '../kit/touchSlop';
 
 export const NO_SIMILAR = 'Cannot load similar cars at this  moment';
 const LIMIT = 4;
@@ -131,7 +133,12 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
         </SwipeRow>
       ))}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={addCars} style={styles.add}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={addCars}
+          {...touchArea(MIN_TOUCH, 42)}
+          style={styles.add}
+        >
           <Image source={BuyingIcons.add} style={styles.buttonIcon} alt="" />
           <Text style={styles.addText}>Add Cars</Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CloseButton } from '../kit/CloseButton';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
@@ -8,7 +9,6 @@ import { settings } from '../kit/settings';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { useInsets } from '../platform/safeArea';
 import { YoutubePlayer } from '../platform/youtube';
-import { ViewerIcons } from './components/icons';
 import { useLandscapeLock } from './components/useLandscapeLock';
 import { videoIdOf } from './components/videoId';
 
@@ -51,15 +51,7 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
     <Screen testID="Walkie" background={colors.black}>
       <LoadingOverlay loading={loading} />
       <View style={[styles.top, { paddingRight: spacing.gap + insets.right }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => goBack(navigation)}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Image source={ViewerIcons.closeWhite} style={styles.closeIcon} resizeMode="contain" />
-        </Pressable>
+        <CloseButton cross="white" onPress={() => goBack(navigation)} style={styles.close} />
       </View>
       <View style={styles.body}>
         {videoId !== undefined ? (
@@ -86,7 +78,6 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
 const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', paddingTop: spacing.small },
   close: { padding: spacing.small },
-  closeIcon: { width: 20, height: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: colors.white, fontSize: fontSizes.button, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { GENERIC_ERROR } from '../../kit/api';
+import { BackButton } from '../../kit/BackButton';
 import { Entrance } from '../../kit/Entrance';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
@@ -90,15 +91,7 @@ export function CarPickerModal({
           background={colors.white}
           scroll={{ contentContainerStyle: styles.scroll }}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={close}
-            style={styles.back}
-            hitSlop={10}
-          >
-            <Image source={BuyingIcons.back} style={styles.backIcon} />
-          </Pressable>
+          <BackButton onPress={close} size={20} style={styles.back} />
           <View style={[styles.steps, { width: barWidth }]}>
             <View style={styles.stepLabels}>
               <Text style={styles.stepLabel}>Brands</Text>
@@ -230,7 +223,6 @@ function BrandCarGrid(props: {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   back: { margin: 15, width: 30, height: 30, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   steps: { alignSelf: 'center', marginBottom: 10 },
   stepLabels: { flexDirection: 'row', justifyContent: 'space-between' },
   stepLabel: { fontSize: 13, color: colors.black },
