@@ -92,3 +92,53 @@ function RangeSliderSingle({ onChange }: { onChange: (v: number[]) => void }) {
     />
   );
 }
+
+// A slider whose first thumb is fixed and unseen: only the value's thumb is drawn and reported,
+// and it stops where it must keep its distance after the fixed one.
+function Anchored({ initial, onChange }: { initial: number; onChange: (v: number[]) => void }) {
+  const [values, setValues] = useState([initial]);
+  return (
+    <RangeSlider
+      values={values}
+      anchor={0}
+      min={0}
+      max={15}
+      step={0.01}
+      sliderLength={352}
+      minMarkerDistance={0.46667 * 352}
+      Marker={Dot}
+      thumbLabels={['Rate']}
+      onValuesChange={(v) => {
+        setValues(v);
+        onChange(v);
+      }}
+    />
+  );
+}
+
+describe('RangeSlider with a fixed first thumb', () => {
+  it('draws one thumb, which tells the lowest value it reaches', () => {
+    render(<Anchored initial={10.99} onChange={jest.fn()} />);
+    expect(screen.getAllByTestId('dot')).toHaveLength(1);
+    expect(screen.getByLabelText('Rate').props).toMatchObject({
+      'aria-valuemin': 7,
+      'aria-valuemax': 15,
+      'aria-valuenow': 10.99,
+    });
+  });
+
+  it.each([
+    ['reports the value alone', 10.99, 'increment', [11]],
+    ['steps down to the lowest', 7.01, 'decrement', [7]],
+    ['stops at the lowest', 7, 'decrement', undefined],
+  ] as const)('%s', (_, initial, action, expected) => {
+    const onChange = jest.fn();
+    render(<Anchored initial={initial} onChange={onChange} />);
+    act('Rate', action);
+    if (expected)
+      expect(onChange.mock.calls[0][0].map((v: number) => v.toFixed(2))).toEqual(
+        expected.map((v) => v.toFixed(2)),
+      );
+    else expect(onChange).not.toHaveBeenCalled();
+  });
+});
