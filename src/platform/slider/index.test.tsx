@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act as act2, fireEvent, render, screen } from '@testing-library/react-native';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { createArray } from '@ptomasroos/react-native-multi-slider/converters';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -140,5 +142,30 @@ describe('RangeSlider with a fixed first thumb', () => {
         expected.map((v) => v.toFixed(2)),
       );
     else expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('RangeSlider on a range that is not a whole number of steps', () => {
+  it("reports the range's end for the library's last stop, which lies past it", () => {
+    const onChange = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <RangeSlider
+        values={[1000000]}
+        anchor={0}
+        min={0}
+        max={5010000}
+        step={20000}
+        sliderLength={352}
+        minMarkerDistance={0.2 * 352}
+        Marker={Dot}
+        thumbLabels={['Down payment']}
+        onValuesChange={onChange}
+      />,
+    );
+    const stops = createArray(0, 5010000, 20000);
+    expect(stops[stops.length - 1]).toBe(5020000);
+    // as the library reports a drag to the track's end
+    act2(() => UNSAFE_getByType(MultiSlider).props.onValuesChange([0, 5020000]));
+    expect(onChange).toHaveBeenLastCalledWith([5010000]);
   });
 });

@@ -137,6 +137,9 @@ export function RangeSlider(props: RangeSliderProps) {
     backgroundColor: props.trackColor ?? colors.track,
   };
 
+  // The library's last stop lies past `max` when the range is not a whole number of steps.
+  const capped = (value: number) => Math.min(value, max);
+
   return (
     <Thumbs.Provider value={ctx}>
       <View testID={props.testID} style={webNoGestures} {...keepFocus}>
@@ -146,7 +149,7 @@ export function RangeSlider(props: RangeSliderProps) {
           max={max}
           step={step}
           sliderLength={sliderLength}
-          onValuesChange={anchored ? (v) => onValuesChange(v.slice(1)) : onValuesChange}
+          onValuesChange={(v) => onValuesChange((anchored ? v.slice(1) : v).map(capped))}
           minMarkerOverlapDistance={props.minMarkerDistance}
           snapped
           isMarkersSeparated
