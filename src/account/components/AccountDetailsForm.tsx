@@ -11,7 +11,6 @@ import { PickListModal } from '../../kit/PickListModal';
 import { LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { useSession } from '../../kit/session';
 import type { User } from '../../kit/storage';
-import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
