@@ -66,7 +66,6 @@ export const colors = {
 
   // --- colours
   // a failure's mark and button
-  failRed: '#d00000',
   // the car page's contact button and its raised border
   contactRed: '#d32f2f',
   contactBorder: '#f4c7c7',
@@ -79,7 +78,6 @@ export const colors = {
   // a chosen star
   starGold: '#e0a800',
   // the reservation's chip
-  gold: '#c9a44c',
   // the contact page's light panel
   lightBlue: '#e6f0fa',
   // the Google button's four sides
