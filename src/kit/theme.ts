@@ -65,7 +65,6 @@ export const colors = {
   darkCard: '#1c1c1c',
 
   // --- colours
-  // a failure's mark and button
   // the car page's contact button and its raised border
   contactRed: '#d32f2f',
   contactBorder: '#f4c7c7',
@@ -77,7 +76,6 @@ export const colors = {
   applyRed: '#E31E24',
   // a chosen star
   starGold: '#e0a800',
-  // the reservation's chip
   // the contact page's light panel
   lightBlue: '#e6f0fa',
   // the Google button's four sides
