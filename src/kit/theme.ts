@@ -74,8 +74,6 @@ export const colors = {
   mapRed: '#c8102e',
   // the filter's apply button
   applyRed: '#E31E24',
-  // a chosen star
-  starGold: '#e0a800',
   // the contact page's light panel
   lightBlue: '#e6f0fa',
   // the Google button's four sides
