@@ -46,12 +46,17 @@ it("gives the block's props to every field, and a field's own win over them", ()
     placeholderTextColor: 'grey',
     style: { width: 2 },
   });
-  expect(field('Mobile').props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 10 });
+  expect(field('Mobile').props).toMatchObject({ keyboardType: 'phone-pad' });
   expect(field('Enter your email').props.style).toEqual({ width: 1 });
 });
 
 it('hands each change over with the key of the field typed in', () => {
   const changed = draw();
   fireEvent.changeText(field('Mobile'), '987');
-  expect(changed.mock.calls).toEqual([['mobile', '987']]);
+  // still a mobile field: it keeps the digits only
+  fireEvent.changeText(field('Mobile'), '+91 98765-432109');
+  expect(changed.mock.calls).toEqual([
+    ['mobile', '987'],
+    ['mobile', '9198765432'],
+  ]);
 });
