@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
-  LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  UIManager,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -14,6 +11,7 @@ import {
 import { askForFirstPage } from '../catalogue/useCarListing';
 import { Icon } from '../platform/icon';
 import { Icons, Images } from '../kit/assets';
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { isPortrait } from '../kit/isPortrait';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import {
@@ -52,10 +50,6 @@ interface Props {
   navigation: AppNavigation;
 }
 
-function animateNext() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
-
 // A failed open or can-open test shows nothing.
 function openQuietly(address: string) {
   links.open(address).catch(() => undefined);
@@ -82,17 +76,13 @@ export function DrawerMenuList(props: Props) {
   const [shareLoader, setShareLoader] = useState(false);
   const { width } = Dimensions.get('window');
 
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  }, []);
-
   const showMore = () => {
-    animateNext();
+    easeNextLayout();
     props.less(!more);
   };
 
   const showMrvWorld = (shown: boolean) => {
-    animateNext();
+    easeNextLayout();
     props.handleMrvWorld(shown);
   };
 
