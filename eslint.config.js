@@ -58,7 +58,17 @@ const layers = [
 
 // Colours are named in src/kit/theme.ts. The folders below draw no colour literal (#rgb, #rrggbb,
 // #rrggbbaa, rgb(…), rgba(…)); an area joins the list once its colours go through the theme.
-const colourCheckedFolders = ['kit', 'app', 'platform', 'brand', 'services', 'buying', 'catalogue'];
+const colourCheckedFolders = [
+  'kit',
+  'app',
+  'platform',
+  'brand',
+  'services',
+  'buying',
+  'catalogue',
+  'account',
+  'store',
+];
 const colourLiteral = '/^\\s*(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|rgba?\\()/';
 const colourMessage = 'Name the colour in src/kit/theme.ts and use it from there.';
 

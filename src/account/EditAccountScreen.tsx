@@ -1,21 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { onFocus, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -26,6 +16,7 @@ import { AccountDetailsForm } from './components/AccountDetailsForm';
 import { AccountIcons } from './components/icons';
 import { BackButton } from '../kit/BackButton';
 import { profilePicture } from './MyAccountScreen';
+import { accountKeys } from './queries';
 import { avatarFileName } from './uploadName';
 
 const REFUSED = 'There was some error changing your user image!!\nPLease try again';
@@ -43,6 +34,7 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
 
   // The stored record is replaced even when the page has gone meanwhile.
   const upload = useMutation({
+    mutationKey: accountKeys.pictureUpload(),
     mutationFn: async ({ picked, id }: { picked: PickedImage; id: number }) => {
       const outcome = await uploadUserImage(picked, avatarFileName(picked), id);
       const saved = outcome.kind === 'ok' ? repliedUser(outcome.body) : undefined;
@@ -102,38 +94,35 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="EditAccount"
+      background={colors.white}
+      keyboard
+      header={<BackButton navigation={navigation} style={{ padding: 16 }} />}
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <BackButton navigation={navigation} style={{ padding: 16 }} />
       <LoadingOverlay loading={upload.isPending} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change picture"
-          onPress={() => void selectImg()}
-          style={styles.pictureButton}
-        >
-          {picture}
-          <View style={styles.badge}>
-            <Image source={AccountIcons.userEdit} style={styles.badgeIcon} resizeMode="contain" />
-          </View>
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Personal Details
-        </Text>
-        <View style={styles.divider} />
-        <AccountDetailsForm navigation={navigation} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change picture"
+        onPress={() => void selectImg()}
+        style={styles.pictureButton}
+      >
+        {picture}
+        <View style={styles.badge}>
+          <Image source={AccountIcons.userEdit} style={styles.badgeIcon} resizeMode="contain" />
+        </View>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Personal Details
+      </Text>
+      <View style={styles.divider} />
+      <AccountDetailsForm navigation={navigation} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingBottom: 40 },
   pictureButton: { alignItems: 'center', marginBottom: spacing.gap },
   placeholder: {

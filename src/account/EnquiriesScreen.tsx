@@ -1,25 +1,16 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { isBlank, rule, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, LoadError, useMountKey, useReloadOnFocus } from '../kit/query';
+import { errorText, useOpening, useReloadOnFocus } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
@@ -27,6 +18,7 @@ import { toast } from '../platform/toast';
 import { addInquiry, fetchInquiries, type Inquiry, type InquiryList } from './api';
 import { AccountIcons } from './components/icons';
 import { easeNextLayout } from './components/layoutAnimation';
+import { accountKeys, accountQueries } from './queries';
 
 const ERROR = 'Error Occured';
 
@@ -90,16 +82,9 @@ export function Enquiries({ navigation }: ScreenProps<'Enquiries'>) {
   const [message, setMessage] = useState('');
   const [expanded, setExpanded] = useState(-1);
 
-  const opening = useMountKey();
-  const key = ['getInquiry', opening, userId];
-  const list = useQuery({
-    queryKey: key,
-    queryFn: ({ signal }) => fetchInquiries(userId as number, signal),
-    // without a stored user nothing is asked
-    enabled: userId !== undefined,
-    gcTime: 0,
-  });
-  useReloadOnFocus(navigation, key);
+  const inquiries = useOpening(accountQueries.inquiries(userId));
+  const list = useQuery(inquiries);
+  useReloadOnFocus(navigation, inquiries.queryKey);
 
   // A refusal shows no enquiries; a load that got no reply keeps what was shown.
   useEffect(() => {
@@ -109,26 +94,25 @@ export function Enquiries({ navigation }: ScreenProps<'Enquiries'>) {
     if (list.error) toast.show(errorText(list.error), 'LONG');
   }, [list.error, list.errorUpdatedAt]);
 
-  // After an enquiry is added the list comes again, without the overlay.
-  const reload = async (id: number) => {
-    let next: InquiryList;
-    try {
-      next = await fetchInquiries(id);
-    } catch (error) {
-      toast.show(error instanceof LoadError ? error.message : errorText(error), 'LONG');
-      return;
-    }
-    // a refusal is told by the list's own effect
-    client.setQueryData<InquiryList>(key, next);
-    if (next.kind === 'list') toast.show('Inquiry added successfully', 'LONG');
-  };
+  // After an enquiry is added the list comes again, without the overlay; it says how it went
+  // even when the page has gone meanwhile.
+  const { mutate: reload } = useMutation({
+    mutationKey: accountKeys.inquiriesAgain(),
+    mutationFn: (id: number) => fetchInquiries(id),
+    onSuccess: (next: InquiryList) => {
+      // a refusal is told by the list's own effect
+      client.setQueriesData<InquiryList>({ queryKey: inquiries.queryKey, exact: true }, next);
+      if (next.kind === 'list') toast.show('Inquiry added successfully', 'LONG');
+    },
+    onError: (error) => toast.show(errorText(error), 'LONG'),
+  });
 
   const { submit, sending } = useFormSubmit<Draft, unknown>({
     rules: RULES,
     send: (d) => addInquiry({ id: d.id as number, query: d.message, action: 0 }),
     onSuccess: (_, d) => {
       setMessage('');
-      void reload(d.id as number);
+      reload(d.id as number);
     },
     // The typed message stays, whatever went wrong.
     onFailure: (error) => {
@@ -151,47 +135,43 @@ export function Enquiries({ navigation }: ScreenProps<'Enquiries'>) {
     ));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="Enquiries"
+      background={colors.white}
+      keyboard
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor="#ffffff" barStyle="dark-content" />
       <LoadingOverlay loading={list.isFetching || sending} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            My Inquiries
-          </Text>
-          {area}
-          <Text style={styles.heading} accessibilityRole="header">
-            Raise Your Queries
-          </Text>
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Enter your message"
-            accessibilityLabel="Enter your message"
-            placeholderTextColor={colors.grey}
-            multiline
-            numberOfLines={5}
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <WideButton
-            label="Submit"
-            color={colors.black}
-            onPress={() => submit({ id: userId, message })}
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          My Inquiries
+        </Text>
+        {area}
+        <Text style={styles.heading} accessibilityRole="header">
+          Raise Your Queries
+        </Text>
+        <TextField
+          kind="multiline"
+          value={message}
+          onChangeText={setMessage}
+          placeholder="Enter your message"
+          placeholderTextColor={colors.grey}
+          numberOfLines={5}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <WideButton
+          label="Submit"
+          color={colors.black}
+          onPress={() => submit({ id: userId, message })}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 40 },
   body: { paddingHorizontal: spacing.gap },
   title: {

@@ -1,31 +1,24 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { rule, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
-import { navigateNested, navigateTo, onBlur, onFocus, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
-import { readJSON, StorageKeys, writeJSON } from '../kit/storage';
+import { navigateNested, navigateTo, onBlur, type ScreenProps } from '../kit/nav';
+import { useOpening, useReloadOnFocus } from '../kit/query';
+import { StorageKeys, writeJSON } from '../kit/storage';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { toast } from '../platform/toast';
 import type { LoginParams } from './routeParams';
 import { configureGoogle } from './providers';
-import { BackButton } from '../kit/BackButton';
 import { SignInIcons } from './components/signInIcons';
 import { useSocialSignIn } from './components/useSocialSignIn';
+import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, type OtpAnswer } from './api';
+import { accountQueries } from './queries';
 
 export const INVALID_NUMBER =
   'Invalid phone number\n(Note:Enter phone number without country/STD code)';
@@ -58,33 +51,33 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const order = orderOf(params);
   const [number, setNumber] = useState('');
   const [loading, setLoading] = useState(false);
-  const [checkoutFlag, setCheckoutFlag] = useState(false);
   const mounted = useRef(true);
   const live = useCallback(() => mounted.current, []);
+
+  // The checkout flag, read at mount and at every focus; leaving the screen clears it.
+  const client = useQueryClient();
+  const flag = useOpening(accountQueries.checkoutFlag());
+  const { data: checkoutFlag = false } = useQuery(flag);
+  useReloadOnFocus(navigation, flag.queryKey);
+  const { queryKey: flagKey } = flag;
+
+  useEffect(
+    () =>
+      onBlur(navigation, () => {
+        void writeJSON(StorageKeys.checkout, false)
+          .catch(() => undefined)
+          .then(() => client.setQueriesData({ queryKey: flagKey, exact: true }, false));
+      }),
+    [client, flagKey, navigation],
+  );
 
   useEffect(() => {
     mounted.current = true;
     configureGoogle();
-    const readFlag = () => {
-      void readJSON(StorageKeys.checkout).then((flag) => {
-        if (mounted.current) setCheckoutFlag(flag === true);
-      });
-    };
-    readFlag();
-    const offFocus = onFocus(navigation, readFlag);
-    const offBlur = onBlur(navigation, () => {
-      void writeJSON(StorageKeys.checkout, false)
-        .catch(() => undefined)
-        .then(() => {
-          if (mounted.current) setCheckoutFlag(false);
-        });
-    });
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
     };
-  }, [navigation]);
+  }, []);
 
   const { submit, sending } = useFormSubmit<{ number: string }, OtpAnswer>({
     rules: NUMBER_RULES,
@@ -113,91 +106,79 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const checkout = checkoutFlag && order !== undefined;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="Login"
-    >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
-        {checkout && order ? (
-          <View style={styles.checkout}>
-            <Text style={styles.title} accessibilityRole="header">
-              Checkout Options
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continue as a Guest"
-              style={styles.blackButton}
-              // The store's stack holds the guest checkout; it may not be mounted yet.
-              onPress={() => navigateNested(navigation, 'Estore', 'EcartGuestCheckout', order)}
-            >
-              <Text style={styles.blackButtonText}>Continue as a Guest</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <Text
-          style={checkout ? styles.subtitle : [styles.title, styles.centred]}
-          accessibilityRole="header"
-        >
-          {checkout ? 'Already have an account' : 'Sign In'}
-        </Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.providers}>
+    <SignInPage testID="Login" navigation={navigation}>
+      {checkout && order ? (
+        <View style={styles.checkout}>
+          <Text style={styles.title} accessibilityRole="header">
+            Checkout Options
+          </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Google"
-            style={styles.provider}
-            onPress={() => void GooglesignIn()}
+            accessibilityLabel="Continue as a Guest"
+            style={styles.blackButton}
+            // The store's stack holds the guest checkout; it may not be mounted yet.
+            onPress={() => navigateNested(navigation, 'Estore', 'EcartGuestCheckout', order)}
           >
-            {/* No picture of the mark among the app's icons: a ring in its colours. */}
-            <View style={styles.googleMark} />
-            <Text style={styles.providerText}>Google</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Facebook"
-            style={styles.provider}
-            onPress={() => void getLogged()}
-          >
-            <Image source={SignInIcons.facebook} style={styles.providerIcon} resizeMode="contain" />
-            <Text style={styles.providerText}>Facebook</Text>
+            <Text style={styles.blackButtonText}>Continue as a Guest</Text>
           </Pressable>
         </View>
-        <Text style={styles.heading}>Login With Phone Number</Text>
-        <TextInput
-          value={number}
-          onChangeText={(text) => setNumber(digitsOf(text))}
-          placeholder="Mobile Number"
-          accessibilityLabel="Mobile Number"
-          keyboardType="number-pad"
-          maxLength={10}
-          style={styles.input}
-          placeholderTextColor={colors.grey}
-        />
-        <Text style={styles.note}>
-          An <Text style={styles.bold}>OTP</Text> will be sent to your device
-        </Text>
+      ) : null}
+      <Text
+        style={checkout ? styles.subtitle : [styles.title, styles.centred]}
+        accessibilityRole="header"
+      >
+        {checkout ? 'Already have an account' : 'Sign In'}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <View style={styles.providers}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          accessibilityState={{ disabled: sending }}
-          disabled={sending}
-          style={[styles.blackButton, sending && styles.inactive]}
-          onPress={() => submit({ number })}
+          accessibilityLabel="Google"
+          style={styles.provider}
+          onPress={() => void GooglesignIn()}
         >
-          <Text style={[styles.blackButtonText, sending && styles.inactiveText]}>Sign In</Text>
+          {/* No picture of the mark among the app's icons: a ring in its colours. */}
+          <View style={styles.googleMark} />
+          <Text style={styles.providerText}>Google</Text>
         </Pressable>
-      </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Facebook"
+          style={styles.provider}
+          onPress={() => void getLogged()}
+        >
+          <Image source={SignInIcons.facebook} style={styles.providerIcon} resizeMode="contain" />
+          <Text style={styles.providerText}>Facebook</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>Login With Phone Number</Text>
+      <TextField
+        kind="mobile"
+        value={number}
+        onChangeText={(text) => setNumber(digitsOf(text))}
+        placeholder="Mobile Number"
+        style={styles.input}
+        placeholderTextColor={colors.grey}
+      />
+      <Text style={styles.note}>
+        An <Text style={styles.bold}>OTP</Text> will be sent to your device
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        accessibilityState={{ disabled: sending }}
+        disabled={sending}
+        style={[styles.blackButton, sending && styles.inactive]}
+        onPress={() => submit({ number })}
+      >
+        <Text style={[styles.blackButtonText, sending && styles.inactiveText]}>Sign In</Text>
+      </Pressable>
       <LoadingOverlay loading={loading || sending} />
-    </KeyboardAvoidingView>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { padding: spacing.gap, paddingBottom: 40 },
   checkout: { marginBottom: spacing.gap },
   title: {
     fontSize: fontSizes.title,
@@ -231,10 +212,10 @@ const styles = StyleSheet.create({
     marginRight: spacing.small,
     borderRadius: 8,
     borderWidth: 3,
-    borderTopColor: '#ea4335',
-    borderRightColor: '#4285f4',
-    borderBottomColor: '#34a853',
-    borderLeftColor: '#fbbc05',
+    borderTopColor: colors.googleRed,
+    borderRightColor: colors.googleBlue,
+    borderBottomColor: colors.googleGreen,
+    borderLeftColor: colors.googleYellow,
   },
   providerText: { color: colors.black, fontSize: fontSizes.body },
   heading: {

@@ -14,8 +14,8 @@ import { NO_USER_IMAGE } from '../kit/api';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import type { User } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -25,7 +25,6 @@ import { AccountIcons } from './components/icons';
 import { BackButton } from '../kit/BackButton';
 import { configureGoogle, providerSignOut } from './providers';
 import { useWishlistCars } from './useWishlistCars';
-import { PAGE_GREY } from './WishlistScreen';
 
 // The picture's address, or null for the app's own placeholder.
 export function profilePicture(user: User | undefined): string | null {
@@ -117,53 +116,53 @@ export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
   );
 
   return (
-    <View style={styles.page} testID="MyAccount">
-      <StatusBarWrapper backgroundColor={PAGE_GREY} barStyle="dark-content" />
-      <BackButton navigation={navigation} style={{ padding: 16 }} />
+    <Screen
+      testID="MyAccount"
+      background={colors.page}
+      header={<BackButton navigation={navigation} style={{ padding: 16 }} />}
+      scroll={{ contentContainerStyle: styles.scroll }}
+    >
       <LoadingOverlay loading={wishlist.requesting || signingOut} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Edit account"
-          onPress={() => navigateTo(navigation, 'EditAccount')}
-          style={styles.pictureButton}
-        >
-          {picture}
-          <View style={styles.badge}>
-            <Image
-              source={AccountIcons.userEdit}
-              style={{ width: width / 30, height: width / 30 }}
-              resizeMode="contain"
-            />
-          </View>
-        </Pressable>
-        <Text style={styles.name} testID="profile-name">
-          {name}
-        </Text>
-        <Text style={styles.address} testID="profile-address">
-          {address}
-        </Text>
-        <View style={styles.divider} />
-        <Text style={styles.heading} accessibilityRole="header">
-          My Shortlisted Cars
-        </Text>
-        {cars}
-        <AccountMenu navigation={navigation} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void signOut()}
-          android_ripple={{ color: colors.ripple }}
-          style={[styles.signOut, { width: width - 50 }]}
-        >
-          <Text style={styles.signOutText}>Sign Out</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit account"
+        onPress={() => navigateTo(navigation, 'EditAccount')}
+        style={styles.pictureButton}
+      >
+        {picture}
+        <View style={styles.badge}>
+          <Image
+            source={AccountIcons.userEdit}
+            style={{ width: width / 30, height: width / 30 }}
+            resizeMode="contain"
+          />
+        </View>
+      </Pressable>
+      <Text style={styles.name} testID="profile-name">
+        {name}
+      </Text>
+      <Text style={styles.address} testID="profile-address">
+        {address}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.heading} accessibilityRole="header">
+        My Shortlisted Cars
+      </Text>
+      {cars}
+      <AccountMenu navigation={navigation} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOut()}
+        android_ripple={{ color: colors.ripple }}
+        style={[styles.signOut, { width: width - 50 }]}
+      >
+        <Text style={styles.signOutText}>Sign Out</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
   scroll: { alignItems: 'center', paddingBottom: 40 },
   pictureButton: { alignItems: 'center', marginBottom: spacing.medium },
   placeholder: {

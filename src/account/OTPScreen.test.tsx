@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sms } from '../../jest/native/otpVerify';
+import { settled } from '../../jest/settled';
 import {
   DEFAULT_CODE,
   KNOWN_MOBILE,
@@ -159,6 +161,33 @@ describe('the SMS reader', () => {
     expect(await dealer.log('verifyOTP')).toHaveLength(1);
   });
 
+  it('an SMS while the accepted code’s sign-in is being stored sends nothing more', async () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation();
+    setItem.mockClear();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setItem.mockImplementation(async (k: string, v: string) => {
+      if (k === StorageKeys.key) await held;
+      return real?.(k, v);
+    });
+    try {
+      await openCheck();
+      await listening();
+      typeCode(DEFAULT_CODE);
+      await waitFor(() => expect(setItem).toHaveBeenCalledWith(StorageKeys.key, 'true'));
+      act(() => {
+        deliver(`Your MRV code is ${DEFAULT_CODE}. Do not share it\n-MRV`);
+      });
+      release();
+      await waitFor(() => expect(shownEntry()).toBe('CarListing'));
+    } finally {
+      setItem.mockImplementation(real);
+    }
+    await settled();
+    expect(await dealer.log('verifyOTP')).toHaveLength(1);
+  });
+
   it('a message without a code does nothing; leaving stops the listening', async () => {
     await openCheck();
     await listening();
@@ -211,6 +240,17 @@ describe('the countdown and the resend', () => {
     expect(screen.getByText('Resend in 0:30')).toBeTruthy();
     const [resent] = await dealer.log('sendOTP');
     expect(resent.rawQuery).toBe('mobile=' + KNOWN_MOBILE);
+  });
+
+  it('a second tap while the new code is asked for sends nothing more', async () => {
+    await dealer.fault('sendOTP', 'delay', { ms: 400 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openAlone();
+    await toTheLink();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(CODE_RESENT, 'SHORT'));
+    await settled();
+    expect(await dealer.log('sendOTP')).toHaveLength(1);
   });
 
   it('a number without an account: the short toast, the link stays', async () => {

@@ -1,19 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  useMutation,
+  useQueryClient,
+  type MutationStatus,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { popScreens, type AppNavigation, type ScreenProps } from '../kit/nav';
+import { useMountKey } from '../kit/query';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import type { User } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CodeBoxes, smsReader } from '../platform/smsReader';
 import { toast } from '../platform/toast';
 import { codeFromSms } from './components/codeFromSms';
-import { BackButton } from '../kit/BackButton';
 import { countdownLabel, useResendCountdown } from './components/useResendCountdown';
 import { NOT_STORED } from './components/useSocialSignIn';
+import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, signedInUser, verifyOTP, type OtpAnswer } from './api';
+import { accountKeys } from './queries';
 
 export const CODE_LENGTH = 6;
 export const CHECK_FAILED = 'Looks like an error on our side.. Please try again later';
@@ -31,58 +39,72 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
   usePortraitLock(navigation);
   const { mobile, user, backer } = route.params;
   const { signIn } = useSession();
+  const client = useQueryClient();
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const { timers, resend, restart } = useResendCountdown();
-  const mounted = useRef(true);
-  // One check at a time (an SMS can arrive while a typed code is out), none after acceptance.
-  const checking = useRef(false);
-  const accepted = useRef(false);
-  const resending = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // This opening's own checks, sign-ins and new codes: one left behind by another opening holds
+  // up none here. A reply for a screen that is gone reaches no callback below.
+  const opening = useMountKey();
+  const keys = useMemo(
+    () => ({
+      check: [...accountKeys.codeCheck(), opening],
+      signIn: [...accountKeys.codeSignIn(), opening],
+      resend: [...accountKeys.codeResend(), opening],
+    }),
+    [opening],
+  );
+  const { mutate: checkCode, isPending: checking } = useMutation({
+    mutationKey: keys.check,
+    mutationFn: (otp: string) => verifyOTP(user, otp),
+  });
+  const { mutate: storeSignIn, isPending: storing } = useMutation({
+    mutationKey: keys.signIn,
+    mutationFn: (accepted: { user: User; token: string }) =>
+      signIn('normal', accepted.user, accepted.token),
+  });
+  const { mutate: askAgain, isPending: asking } = useMutation({
+    mutationKey: keys.resend,
+    mutationFn: () => sendOTP(mobile),
+  });
 
-  const refused = useCallback((message: string, length: 'SHORT' | 'LONG') => {
-    checking.current = false;
-    setLoading(false);
-    toast.show(message, length);
-  }, []);
+  // One check at a time, the storing of an accepted code's sign-in included (an SMS can arrive
+  // while a typed code is out), and none once a sign-in is stored. The cache knows at the call
+  // itself; the screen's state a moment later.
+  const canCheck = useCallback(() => {
+    const cache = client.getMutationCache();
+    const held = (mutationKey: QueryKey, status: MutationStatus) =>
+      cache.findAll({ mutationKey, exact: true, status }).length > 0;
+    return (
+      !held(keys.check, 'pending') && !held(keys.signIn, 'pending') && !held(keys.signIn, 'success')
+    );
+  }, [client, keys]);
 
   const send = useCallback(
-    async (otp: string) => {
-      if (checking.current || accepted.current) return;
-      checking.current = true;
-      setLoading(true);
-      const outcome = await verifyOTP(user, otp);
-      if (!mounted.current) return;
-      if (outcome.kind === 'failed') return refused(CHECK_FAILED, 'LONG');
-      if (outcome.kind === 'status') return refused(messageOf(outcome.reply), 'SHORT');
-      // A code counts as accepted only with a user record and a token.
-      const signedIn = signedInUser(outcome.body.user, outcome.body.token);
-      if (!signedIn) return refused(CHECK_FAILED, 'LONG');
-      accepted.current = true;
-      try {
-        await signIn('normal', signedIn.user, signedIn.token);
-      } catch {
-        accepted.current = false;
-        if (mounted.current) refused(NOT_STORED, 'LONG');
-        return;
-      }
-      if (!mounted.current) return;
-      setLoading(false);
-      toast.show(CODE_ACCEPTED, 'SHORT');
-      // Off the sign-in stack (this screen, and the sign-up beneath it when it opened this one),
-      // then one step back, which the drawer takes: the sign-in entry is left.
-      const drawer = navigation.getParent<AppNavigation | undefined>();
-      popScreens(navigation, backer === 2 ? 2 : 1);
-      drawer?.goBack();
+    (otp: string) => {
+      if (!canCheck()) return;
+      checkCode(otp, {
+        onSuccess: (outcome) => {
+          if (outcome.kind === 'failed') return toast.show(CHECK_FAILED, 'LONG');
+          if (outcome.kind === 'status') return toast.show(messageOf(outcome.reply), 'SHORT');
+          // A code counts as accepted only with a user record and a token.
+          const signedIn = signedInUser(outcome.body.user, outcome.body.token);
+          if (!signedIn) return toast.show(CHECK_FAILED, 'LONG');
+          storeSignIn(signedIn, {
+            onError: () => toast.show(NOT_STORED, 'LONG'),
+            onSuccess: () => {
+              toast.show(CODE_ACCEPTED, 'SHORT');
+              // Off the sign-in stack (this screen, and the sign-up beneath it when it opened
+              // this one), then one step back, which the drawer takes: the sign-in entry is left.
+              const drawer = navigation.getParent<AppNavigation | undefined>();
+              popScreens(navigation, backer === 2 ? 2 : 1);
+              drawer?.goBack();
+            },
+          });
+        },
+      });
     },
-    [backer, navigation, refused, signIn, user],
+    [backer, canCheck, checkCode, navigation, storeSignIn],
   );
 
   const latestSend = useRef(send);
@@ -101,7 +123,7 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
         } catch {
           found = undefined;
         }
-        if (found) void latestSend.current(found);
+        if (found) latestSend.current(found);
       })
       .then(
         (remove) => {
@@ -120,72 +142,66 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
 
   const onChangeCode = (value: string) => {
     setCode(value);
-    if (value.length === CODE_LENGTH) void send(value);
+    if (value.length === CODE_LENGTH) send(value);
   };
 
-  const resendCode = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    setLoading(true);
-    const outcome = await sendOTP(mobile);
-    resending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'failed') return toast.show(NO_CONNECTION, 'LONG');
-    if (outcome.kind === 'status') return toast.show(messageOf(outcome.reply), 'LONG');
-    // The reply's id is not taken over: the checks still name the route's user.
-    if (accountOf(outcome.body.user).kind !== 'account') return toast.show(RESEND_REFUSED, 'SHORT');
-    restart();
-    toast.show(CODE_RESENT, 'SHORT');
+  const resendCode = () => {
+    // the cache knows at the tap itself, so a second tap in the same frame does nothing
+    if (client.isMutating({ mutationKey: keys.resend, exact: true }) > 0) return;
+    askAgain(undefined, {
+      onSuccess: (outcome) => {
+        if (outcome.kind === 'failed') return toast.show(NO_CONNECTION, 'LONG');
+        if (outcome.kind === 'status') return toast.show(messageOf(outcome.reply), 'LONG');
+        // The reply's id is not taken over: the checks still name the route's user.
+        if (accountOf(outcome.body.user).kind !== 'account')
+          return toast.show(RESEND_REFUSED, 'SHORT');
+        restart();
+        toast.show(CODE_RESENT, 'SHORT');
+      },
+    });
   };
 
   return (
-    <View style={styles.page} testID="OTP">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
-        <Text style={styles.title} accessibilityRole="header">
-          Verify Your Phone
+    <SignInPage testID="OTP" navigation={navigation}>
+      <Text style={styles.title} accessibilityRole="header">
+        Verify Your Phone
+      </Text>
+      <Text style={styles.line}>
+        Enter your <Text style={styles.bold}>Verification Code </Text>which
+      </Text>
+      <Text style={styles.line}>
+        was sent to <Text style={styles.bold}>+91 </Text>
+        <Text style={styles.bold}>{mobile}</Text>
+      </Text>
+      <View style={styles.boxes}>
+        <CodeBoxes
+          value={code}
+          onChangeText={onChangeCode}
+          cellCount={CODE_LENGTH}
+          label="Verification code"
+        />
+      </View>
+      <Text style={styles.hint}>Did you not receive your code?</Text>
+      {resend ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Resend"
+          onPress={resendCode}
+          hitSlop={8}
+        >
+          <Text style={styles.resend}>Resend</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.resend} testID="resend-countdown">
+          {countdownLabel(timers)}
         </Text>
-        <Text style={styles.line}>
-          Enter your <Text style={styles.bold}>Verification Code </Text>which
-        </Text>
-        <Text style={styles.line}>
-          was sent to <Text style={styles.bold}>+91 </Text>
-          <Text style={styles.bold}>{mobile}</Text>
-        </Text>
-        <View style={styles.boxes}>
-          <CodeBoxes
-            value={code}
-            onChangeText={onChangeCode}
-            cellCount={CODE_LENGTH}
-            label="Verification code"
-          />
-        </View>
-        <Text style={styles.hint}>Did you not receive your code?</Text>
-        {resend ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Resend"
-            onPress={() => void resendCode()}
-            hitSlop={8}
-          >
-            <Text style={styles.resend}>Resend</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.resend} testID="resend-countdown">
-            {countdownLabel(timers)}
-          </Text>
-        )}
-      </ScrollView>
-      <LoadingOverlay loading={loading} />
-    </View>
+      )}
+      <LoadingOverlay loading={checking || storing || asking} />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { padding: spacing.gap, paddingBottom: 40 },
   title: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

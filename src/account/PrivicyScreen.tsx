@@ -1,15 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
-import { fetchPrivacy, type PrivacyOption, type PrivacySection } from './api';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
+import type { PrivacyOption, PrivacySection } from './api';
 import { easeNextLayout } from './components/layoutAnimation';
+import { accountQueries } from './queries';
 import { isBold, legalStyles as styles, Paragraph, SectionCard } from './components/SectionCard';
 
 const isOption = (entry: unknown): entry is PrivacyOption =>
@@ -41,12 +43,7 @@ function SectionText({ section }: { section: PrivacySection }) {
 
 // The privacy policy, loaded once per opening, its first section open at first.
 export function PrivacyPolicy({ navigation }: ScreenProps<'Privicy'>) {
-  const opening = useMountKey();
-  const page = useQuery({
-    queryKey: ['privacy', opening],
-    queryFn: ({ signal }) => fetchPrivacy(signal),
-    gcTime: 0,
-  });
+  const page = useQuery(useOpening(accountQueries.privacy()));
   const [expanded, setExpanded] = useState(0);
   const listItemPress = (p: number) => {
     easeNextLayout();
@@ -68,18 +65,15 @@ export function PrivacyPolicy({ navigation }: ScreenProps<'Privicy'>) {
     ));
 
   return (
-    <View style={styles.page} testID="Privicy">
-      <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
+    <Screen testID="Privicy" background={colors.page} scroll>
       <LoadingOverlay loading={page.isPending} />
-      <ScrollView>
-        <HeaderBar navigation={navigation} left="back" />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            Privacy Policies
-          </Text>
-          {content}
-        </View>
-      </ScrollView>
-    </View>
+      <HeaderBar navigation={navigation} left="back" />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Privacy Policies
+        </Text>
+        {content}
+      </View>
+    </Screen>
   );
 }

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -14,7 +13,7 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { links } from '../platform/linking';
@@ -22,6 +21,7 @@ import { toast } from '../platform/toast';
 import { fetchStoreLink, isStoreAddress } from './api';
 import { AccountIcons } from './components/icons';
 import { SETTINGS_MENU } from './components/menus';
+import { accountKeys } from './queries';
 
 const NO_LINK = "Coudn't generate link... Please try again later";
 
@@ -41,7 +41,7 @@ function Row(props: { icon: ImageSourcePropType; label: string; children?: React
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   usePortraitLock(navigation);
   const [isEnabled, setIsEnabled] = useState(true);
-  const rate = useMutation({ mutationFn: fetchStoreLink });
+  const rate = useMutation({ mutationKey: accountKeys.storeLink(), mutationFn: fetchStoreLink });
 
   const rateTheApp = () => {
     if (rate.isPending) return;
@@ -61,43 +61,39 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   };
 
   return (
-    <View style={styles.page} testID="Settings">
-      <StatusBarWrapper backgroundColor="#fff" barStyle="dark-content" />
+    <Screen testID="Settings" background={colors.white} scroll>
       <LoadingOverlay loading={rate.isPending} />
-      <ScrollView>
-        <HeaderBar navigation={navigation} left="back" />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            Settings
-          </Text>
-          <Row icon={AccountIcons.notifications} label="Notifications">
-            <Switch
-              value={isEnabled}
-              onValueChange={() => setIsEnabled((on) => !on)}
-              accessibilityLabel="Notifications"
-            />
-          </Row>
-          {SETTINGS_MENU.map((entry) => (
-            <Pressable
-              key={entry.navigate}
-              accessibilityRole="button"
-              accessibilityLabel={entry.name}
-              android_ripple={{ color: colors.ripple }}
-              onPress={() =>
-                entry.navigate === 'rateus' ? rateTheApp() : navigateTo(navigation, entry.navigate)
-              }
-            >
-              <Row icon={entry.icon} label={entry.name} />
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+      <HeaderBar navigation={navigation} left="back" />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Settings
+        </Text>
+        <Row icon={AccountIcons.notifications} label="Notifications">
+          <Switch
+            value={isEnabled}
+            onValueChange={() => setIsEnabled((on) => !on)}
+            accessibilityLabel="Notifications"
+          />
+        </Row>
+        {SETTINGS_MENU.map((entry) => (
+          <Pressable
+            key={entry.navigate}
+            accessibilityRole="button"
+            accessibilityLabel={entry.name}
+            android_ripple={{ color: colors.ripple }}
+            onPress={() =>
+              entry.navigate === 'rateus' ? rateTheApp() : navigateTo(navigation, entry.navigate)
+            }
+          >
+            <Row icon={entry.icon} label={entry.name} />
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: spacing.gap },
   title: {
     fontSize: fontSizes.title,

@@ -1,29 +1,18 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { NETWORK_FAILED, TIMEOUT } from '../kit/api';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { isBlank, rule, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
-import { BackButton } from '../kit/BackButton';
 import { SignInIcons } from './components/signInIcons';
+import { SignInPage } from './components/SignInPage';
 import { createUser, type OtpAnswer, type SignUpRequest } from './api';
 import { signUpFileName } from './uploadName';
 
@@ -93,86 +82,75 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   const toggleSwitch = () => setIsEnabled((on) => !on);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="SignUp"
-    >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackButton navigation={navigation} style={{ padding: 4, marginBottom: 12 }} />
-        <Text style={styles.title} accessibilityRole="header">
-          Enter Your Details
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={picture ? 'Change picture' : 'Add picture'}
-          onPress={() => void selectImg()}
-          style={styles.pictureButton}
-        >
-          {picture ? (
-            <Image
-              source={{ uri: picture.uri }}
-              style={styles.picked}
-              testID="signup-picture"
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <View style={styles.noPicture}>
-              <Image source={SignInIcons.user} style={styles.defaultIcon} resizeMode="contain" />
-            </View>
-          )}
-          <View style={styles.badge}>
-            <Image source={SignInIcons.edit} style={styles.badgeIcon} resizeMode="contain" />
-          </View>
-        </Pressable>
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter your name"
-          accessibilityLabel="Enter your name"
-          style={styles.input}
-          placeholderTextColor={colors.grey}
-        />
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Enter you email"
-          accessibilityLabel="Enter you email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          style={styles.input}
-          placeholderTextColor={colors.grey}
-        />
-        <TextInput
-          value={mobile}
-          editable={false}
-          placeholder="Enter your phone number"
-          accessibilityLabel="Enter your phone number"
-          style={[styles.input, styles.readOnly]}
-          placeholderTextColor={colors.grey}
-        />
-        <View style={styles.switchRow}>
-          <Switch
-            value={isEnabled}
-            onValueChange={toggleSwitch}
-            accessibilityLabel="Subscribe to our newsletter"
-            trackColor={{ false: colors.lightGrey, true: colors.darkGrey }}
-            thumbColor={colors.white}
+    <SignInPage testID="SignUp" navigation={navigation}>
+      <Text style={styles.title} accessibilityRole="header">
+        Enter Your Details
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={picture ? 'Change picture' : 'Add picture'}
+        onPress={() => void selectImg()}
+        style={styles.pictureButton}
+      >
+        {picture ? (
+          <Image
+            source={{ uri: picture.uri }}
+            style={styles.picked}
+            testID="signup-picture"
+            accessibilityIgnoresInvertColors
           />
-          <Text style={styles.switchLabel}>Subscribe to our newsletter</Text>
+        ) : (
+          <View style={styles.noPicture}>
+            <Image source={SignInIcons.user} style={styles.defaultIcon} resizeMode="contain" />
+          </View>
+        )}
+        <View style={styles.badge}>
+          <Image source={SignInIcons.edit} style={styles.badgeIcon} resizeMode="contain" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          style={styles.blackButton}
-          onPress={() => submit({ name, email, mobile })}
-        >
-          <Text style={styles.blackButtonText}>Continue</Text>
-        </Pressable>
-      </ScrollView>
+      </Pressable>
+      <TextField
+        kind="name"
+        value={name}
+        onChangeText={setName}
+        placeholder="Enter your name"
+        style={styles.input}
+        placeholderTextColor={colors.grey}
+      />
+      <TextField
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Enter you email"
+        style={styles.input}
+        placeholderTextColor={colors.grey}
+      />
+      <TextField
+        value={mobile}
+        editable={false}
+        placeholder="Enter your phone number"
+        style={[styles.input, styles.readOnly]}
+        placeholderTextColor={colors.grey}
+      />
+      <View style={styles.switchRow}>
+        <Switch
+          value={isEnabled}
+          onValueChange={toggleSwitch}
+          accessibilityLabel="Subscribe to our newsletter"
+          trackColor={{ false: colors.lightGrey, true: colors.darkGrey }}
+          thumbColor={colors.white}
+        />
+        <Text style={styles.switchLabel}>Subscribe to our newsletter</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continue"
+        style={styles.blackButton}
+        onPress={() => submit({ name, email, mobile })}
+      >
+        <Text style={styles.blackButtonText}>Continue</Text>
+      </Pressable>
       <LoadingOverlay loading={sending} />
-    </KeyboardAvoidingView>
+    </SignInPage>
   );
 }
 
@@ -180,8 +158,6 @@ const CIRCLE = 90;
 const PICKED = 120;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { padding: spacing.gap, paddingBottom: 40 },
   title: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

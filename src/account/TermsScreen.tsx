@@ -1,25 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
-import { fetchTerms } from './api';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
+import { colors } from '../kit/theme';
 import { easeNextLayout } from './components/layoutAnimation';
+import { accountQueries } from './queries';
 import { isBold, legalStyles as styles, Paragraph, SectionCard } from './components/SectionCard';
 
 // The terms of use, loaded once per opening, one section open at a time (none at first).
 export function Terms({ navigation }: ScreenProps<'Terms'>) {
-  const opening = useMountKey();
-  const page = useQuery({
-    queryKey: ['terms', opening],
-    queryFn: ({ signal }) => fetchTerms(signal),
-    gcTime: 0,
-  });
+  const page = useQuery(useOpening(accountQueries.terms()));
   const [expanded, setExpanded] = useState(-1);
   const listItemPress = (p: number) => {
     easeNextLayout();
@@ -48,18 +44,15 @@ export function Terms({ navigation }: ScreenProps<'Terms'>) {
     );
 
   return (
-    <View style={styles.page} testID="Terms">
-      <StatusBarWrapper backgroundColor="#f6f6f7" barStyle="dark-content" />
+    <Screen testID="Terms" background={colors.page} scroll>
       <LoadingOverlay loading={page.isPending} />
-      <ScrollView>
-        <HeaderBar navigation={navigation} left="back" />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            Terms Of Use
-          </Text>
-          {content}
-        </View>
-      </ScrollView>
-    </View>
+      <HeaderBar navigation={navigation} left="back" />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Terms Of Use
+        </Text>
+        {content}
+      </View>
+    </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { toast } from '../platform/toast';
@@ -15,20 +15,18 @@ import { easeNextLayout } from './components/layoutAnimation';
 import { useWishlistCars } from './useWishlistCars';
 import { removeFromWishlist } from './wishlistStore';
 
-export const PAGE_GREY = '#f6f6f7';
-
 // The cars of the phone's wishlist, each with a close button that takes it off after a
 // confirmation.
 export function Wishlist({ navigation }: ScreenProps<'Wishlist'>) {
   usePortraitLock(navigation);
   const { loading, errorMsg, carList, drop } = useWishlistCars(navigation);
   const [close, setClose] = useState(false);
-  // the id of the car waiting for the confirmation
-  const index = useRef<number | null>(null);
+  // the car whose removal waits for the confirmation
+  const removing = useRef<number | null>(null);
 
-  const closeClick = (closed: boolean, id: number) => {
-    index.current = id;
-    setClose(closed);
+  const closeClick = (shown: boolean, id: number) => {
+    removing.current = id;
+    setClose(shown);
   };
 
   const closer = async (id: number) => {
@@ -46,7 +44,7 @@ export function Wishlist({ navigation }: ScreenProps<'Wishlist'>) {
 
   const closeModal = (_visible: boolean, confirmed: 0 | 1) => {
     setClose(false);
-    if (confirmed === 1 && index.current !== null) void closer(index.current);
+    if (confirmed === 1 && removing.current !== null) void closer(removing.current);
   };
 
   let content;
@@ -59,21 +57,22 @@ export function Wishlist({ navigation }: ScreenProps<'Wishlist'>) {
     );
 
   return (
-    <View style={styles.page} testID="Wishlist">
-      <StatusBarWrapper backgroundColor={PAGE_GREY} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />
+    <Screen
+      testID="Wishlist"
+      background={colors.page}
+      header={<HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />}
+    >
       <Text style={styles.title} accessibilityRole="header">
         Wishlist
       </Text>
       <View style={styles.content}>{content}</View>
       <LoadingOverlay loading={loading} />
       <DeleteConfirmModal visible={close} swiped={closeModal} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
   title: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

@@ -3,27 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sameId, type Car } from '../catalogue';
 import { onFocus, type AppNavigation } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { readJSON, StorageKeys } from '../kit/storage';
-import { fetchCarsByIds } from './api';
-
-// The stored wishlist's ids that can go into a request: whole numbers, or texts of digits. Any
-// other entry is skipped (it stays stored), and a list that is absent, not a list or unreadable
-// is empty.
-export function wishlistIds(stored: unknown): number[] {
-  if (!Array.isArray(stored)) return [];
-  const ids: number[] = [];
-  for (const entry of stored) {
-    if (typeof entry === 'number' && Number.isSafeInteger(entry) && entry >= 0) ids.push(entry);
-    else if (typeof entry === 'string' && /^\d{1,15}$/.test(entry.trim()))
-      ids.push(Number(entry.trim()));
-  }
-  return ids;
-}
-
-export async function readWishlistIds(): Promise<number[]> {
-  return wishlistIds(await readJSON(StorageKeys.carStore));
-}
+import { errorText, useOpening } from '../kit/query';
+import { accountQueries } from './queries';
 
 export interface WishlistCars {
   // the storage read, or the request for the cars, is under way
@@ -37,24 +18,15 @@ export interface WishlistCars {
 }
 
 // The cars of the stored wishlist, read and asked for anew at every focus. Each round has keys of
-// its own, so a reply of an earlier round lands where nobody reads.
+// its own, so a reply of an earlier round lands where nobody reads. A store that cannot be read
+// shows as an empty wishlist.
 export function useWishlistCars(navigation: AppNavigation): WishlistCars {
-  const opening = useMountKey();
   const client = useQueryClient();
   const [round, setRound] = useState(0);
-  const stored = useQuery({
-    queryKey: ['wishlistIds', opening, round],
-    queryFn: readWishlistIds,
-    gcTime: 0,
-  });
+  const stored = useQuery(useOpening(accountQueries.wishlistIds(round)));
   const ids = stored.data;
-  const carsKey = ['cars', opening, round, ids];
-  const cars = useQuery({
-    queryKey: carsKey,
-    queryFn: ({ signal }) => fetchCarsByIds(ids ?? [], signal),
-    enabled: ids !== undefined && ids.length > 0,
-    gcTime: 0,
-  });
+  const carsQuery = useOpening(accountQueries.wishlistCars(round, ids));
+  const cars = useQuery(carsQuery);
 
   // The focus that comes with mounting finds the first round still under way.
   const busy = useRef(true);
@@ -70,14 +42,11 @@ export function useWishlistCars(navigation: AppNavigation): WishlistCars {
     [navigation],
   );
 
-  const key = useRef(carsKey);
-  useEffect(() => {
-    key.current = carsKey;
-  });
+  const { queryKey } = carsQuery;
   const drop = useCallback(
     (id: number) =>
-      client.setQueryData<Car[]>(key.current, (list) => list?.filter((car) => !sameId(car.id, id))),
-    [client],
+      client.setQueryData<Car[]>(queryKey, (list) => list?.filter((car) => !sameId(car.id, id))),
+    [client, queryKey],
   );
 
   const wanted = ids !== undefined && ids.length > 0;

@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -16,87 +15,51 @@ import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
 import { isPortrait } from '../kit/isPortrait';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
+import { paymentAddress, reservationReader, usePaymentWebView } from '../kit/paymentWebView';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
-import { WebView, type WebNavState } from '../platform/webView';
+import { WebView } from '../platform/webView';
 import { startBooking } from './api';
 import { BuyingIcons } from './components/icons';
-import { paymentAddress, watchPayment } from './paymentResult';
+import { SitePaths } from './endpoints';
 
 // The success picture is sized once, as the app starts.
 const START = Dimensions.get('window');
 const SUCCESS_HEIGHT = isPortrait() ? START.height : START.height / 0.3;
-const OVERLAY_MS = 1000;
 
 type View3 = 'web' | 'success' | 'failure';
 
 export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfirm'>) {
   const { detail } = route.params;
-  const [url, setUrl] = useState('');
   const [shown, setShown] = useState<View3>('web');
-  const [loading, setLoading] = useState(true);
-  // Once a result shows, nothing brings the payment page back.
-  const done = useRef(false);
-  // A payment page has loaded: only then can the thanks page mean paid.
-  const shownPage = useRef(false);
-  const finish = (result: 'success' | 'failure') => {
-    if (done.current) return;
-    done.current = true;
-    setShown(result);
-    setLoading(false);
-  };
-
-  // The reply reaches the screen only while it is open.
-  const { mutate: book } = useMutation({ mutationFn: startBooking });
-  useEffect(() => {
-    book(detail, {
-      onSuccess: (outcome) => {
-        const address = outcome.kind === 'text' ? paymentAddress(outcome.text, siteUrl) : undefined;
-        if (address) setUrl(address);
-        else finish('failure');
-      },
-    });
-    // One booking per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // The overlay goes a second after the address, whether or not the page reports its load.
-  useEffect(() => {
-    if (!url) return;
-    const timer = setTimeout(() => setLoading(false), OVERLAY_MS);
-    return () => clearTimeout(timer);
-  }, [url]);
-
-  const onNavigationStateChange = (state: WebNavState) => {
-    if (done.current) return;
-    setLoading(state.loading);
-    const { shown, result } = watchPayment(shownPage.current, state, siteUrl);
-    shownPage.current = shown;
-    if (result) finish(result);
-  };
+  // One booking per opening of the screen; once a result shows, nothing brings the payment page
+  // back, and the thanks page means paid only after a payment page has loaded.
+  const web = usePaymentWebView({
+    start: { ask: () => startBooking(detail), pageOf: (reply) => paymentAddress(reply, siteUrl) },
+    reader: () => reservationReader(siteUrl, SitePaths),
+    covered: true,
+    onEnd: (end) => setShown(end === 'paid' ? 'success' : 'failure'),
+  });
 
   return (
     <Screen testID="PaymentConfirm" background={colors.white}>
       {shown === 'web' ? (
         <View style={styles.page}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => finish('failure')}
-            style={styles.cancel}
-          >
+          <Pressable accessibilityRole="button" onPress={web.cancel} style={styles.cancel}>
             <Image source={BuyingIcons.closeicon} style={styles.cancelIcon} alt="" />
             <Text style={styles.cancelText}>Cancel this transaction</Text>
           </Pressable>
           <View style={styles.page}>
-            {url ? (
+            {web.uri ? (
               <WebView
-                uri={url}
+                uri={web.uri}
                 startInLoadingState
                 title="Payment page"
-                onNavigationStateChange={onNavigationStateChange}
+                onNavigationStateChange={web.onNavigationStateChange}
                 testID="payment-web-view"
               />
             ) : null}
-            {loading ? (
+            {web.loading ? (
               <View style={styles.overlay} testID="payment-loading">
                 <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
               </View>

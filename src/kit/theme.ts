@@ -121,6 +121,8 @@ export const colors = {
   darkCardLine: '#e6e6e6',
   // the filter's tile and value box borders
   tileBorder: '#00000022',
+  // the border of the empty field a refused account form marks
+  missingField: 'red',
 } as const;
 
 export const spacing = {

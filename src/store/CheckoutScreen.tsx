@@ -1,294 +1,135 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { siteUrl, url, type ApiOutcome } from '../kit/api';
 import { useFormSubmit } from '../kit/formSubmit';
 import { HeaderBar } from '../kit/HeaderBar';
 import { onFocus, type ScreenProps } from '../kit/nav';
-import { settings } from '../kit/settings';
-import { readJSON, readUser, StorageKeys, type User } from '../kit/storage';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import type { PaymentEnd } from '../kit/paymentWebView';
+import { Screen } from '../kit/Screen';
+import { useSession } from '../kit/session';
+import { readJSON, StorageKeys, type User } from '../kit/storage';
 import { colors } from '../kit/theme';
 import { toast } from '../platform/toast';
+import { placeOrder, REFUSED, refusalText } from './api';
 import { removeCart } from './cart';
-import { EMPTY_ADDRESS, guestAddress, profileLacksAddress } from './address';
-import { placeOrder, REFUSED, refusalText, startCardPayment } from './api';
-import { CheckoutPaths } from './endpoints';
+import { checkoutReducer, firstCheckoutState } from './checkoutFlow';
 import { OrderResultStep } from './components/OrderResultStep';
 import { PaymentMethodStep } from './components/PaymentMethodStep';
 import { PaymentView } from './components/PaymentView';
 import { ShippingAddressStep } from './components/ShippingAddressStep';
 import { StepIndicator } from './components/StepIndicator';
-import { buildOrderRequest, createdOrderId, engravingOf, isGuestOrder } from './orderRequest';
-import {
-  cardOutcome,
-  cardPageAddress,
-  cardPaymentStart,
-  walletFormScript,
-  walletOutcome,
-  walletPaymentForm,
-  type NavState,
-} from './payment';
-import type {
-  OrderCreated,
-  PaymentCustomer,
-  PaymentMethod,
-  ShippingAddress,
-  WalletPaymentForm,
-} from './records';
+import { buildOrderRequest, createdOrderId, engravingOf } from './orderRequest';
+import type { OrderCreated, PaymentCustomer, PaymentMethod } from './records';
 
-const WALLET_PAGE = url + CheckoutPaths.walletStart;
+// What the order is sent with: the method chosen and whom it is for, as the tap found them.
+interface OrderChoice {
+  method: PaymentMethod;
+  user: User | undefined;
+}
+
+const STEP_NUMBER = { address: 0, method: 1, result: 2 } as const;
 
 // Turns the order lines into an order on the server, then hands the customer to the payment page
 // and shows how the payment ended.
 export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
   const params = route.params;
-  const guest = isGuestOrder(params);
-  const [payment, setPayment] = useState(guest ? 1 : 0);
-  const [address, setAddress] = useState<ShippingAddress>(() =>
-    isGuestOrder(params) ? guestAddress(params) : EMPTY_ADDRESS,
-  );
-  const [enabled, setEnabled] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [method, setMethod] = useState<PaymentMethod>(1);
-  const [web, setWeb] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [cardUrl, setCardUrl] = useState('');
-  const [objects, setObjects] = useState<WalletPaymentForm | undefined>();
-  const [paytm, setPaytm] = useState(false);
+  const { user } = useSession();
+  const [state, dispatch] = useReducer(checkoutReducer, params, firstCheckoutState);
+  const { guest } = state;
 
-  // Each payment is an attempt of its own: once it has ended (an outcome, a cancel, the screen
-  // gone), nothing that arrives for it changes what shows.
-  const attempt = useRef(0);
-  const ended = useRef(true);
-  const loadingNow = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  useEffect(() => onFocus(navigation, () => dispatch({ type: 'focus' })), [navigation]);
 
-  const showLoading = (value: boolean) => {
-    loadingNow.current = value;
-    setLoading(value);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      attempt.current += 1;
-      clearTimeout(timer.current);
-    };
-  }, []);
-
-  // A signed-in checkout starts over at the address on every focus.
-  useEffect(() => {
-    if (guest) return undefined;
-    let reads = 0;
-    const reset = () => {
-      setPayment(0);
-      setAddress(EMPTY_ADDRESS);
-      showLoading(false);
-      setEnabled(false);
-      const mine = ++reads;
-      void readUser().then((user) => {
-        if (mounted.current && mine === reads) setEnabled(profileLacksAddress(user));
-      });
-    };
-    reset();
-    return onFocus(navigation, reset);
-  }, [guest, navigation]);
-
-  const nextStep = useCallback((step: number) => {
-    // The result is reached only through the payment's outcome.
-    if (step !== 2) setPayment(step);
-  }, []);
-  const getAddress = useCallback((given: ShippingAddress) => {
-    setAddress(given);
-    setEnabled(false);
-  }, []);
-
-  const finish = (mine: number, paid: boolean) => {
-    if (mine !== attempt.current || ended.current) return;
-    ended.current = true;
-    clearTimeout(timer.current);
-    setSuccess(paid);
-    setWeb(false);
-    setPayment(2);
-    // The cart goes only once it is paid for; a failed or cancelled payment keeps it.
-    if (paid && params.cart) void removeCart();
-  };
-
-  const begin = (): number => {
-    attempt.current += 1;
-    ended.current = false;
-    return attempt.current;
-  };
-
-  const axisCaller = async (
-    customerId: number | string,
-    customer: PaymentCustomer,
-    orderId: number | string,
-  ) => {
-    const mine = begin();
-    setCardUrl('');
-    const reply = await startCardPayment(
-      cardPaymentStart(orderId, customerId, customer, params.total),
-    );
-    if (mine !== attempt.current || ended.current) return;
-    if (reply.kind === 'failed') {
-      // Back to the payment method, without a word; the order stays on the server.
-      ended.current = true;
-      showLoading(false);
-      setWeb(false);
-      setSuccess(false);
-      return;
-    }
-    const page = cardPageAddress(reply.text, siteUrl);
-    if (!page) {
-      finish(mine, false);
-      return;
-    }
-    setCardUrl(page);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (mine === attempt.current) showLoading(false);
-    }, 1000);
-  };
-
-  const paytmCaller = (
-    customerId: number | string,
-    customer: PaymentCustomer,
-    orderId: number | string,
-  ) => {
-    begin();
-    setObjects(
-      walletPaymentForm(orderId, customerId, customer, params.total, {
-        apiUrl: url,
-        mid: settings.walletMid,
-        website: settings.walletWebsite,
-      }),
-    );
-    setPaytm(true);
-  };
-
-  // Who the order is for, as read when it was sent.
-  const orderedBy = useRef<User | undefined>(undefined);
-  const { submit: order, sending: placing } = useFormSubmit<PaymentMethod, OrderCreated>({
+  const { submit: order, sending: placing } = useFormSubmit<OrderChoice, OrderCreated>({
     rules: [],
-    send: async (chosen): Promise<ApiOutcome<OrderCreated>> => {
-      const user = guest ? undefined : await readUser();
-      orderedBy.current = user;
+    send: async (choice) => {
       const stored = await readJSON(StorageKeys.enabledd);
       const text = stored === true ? await readJSON(StorageKeys.engraved) : undefined;
       return placeOrder(
         buildOrderRequest({
           params,
-          user,
-          address,
-          method: chosen,
+          user: choice.user,
+          address: state.address,
+          method: choice.method,
           engraving: engravingOf(stored, text),
         }),
       );
     },
-    onSuccess: (body, chosen) => {
-      showLoading(false);
+    onSuccess: (body, choice) => {
       // A yes without an order id is no order: nothing is paid for, and the step stays.
       const orderId = createdOrderId(body);
       if (orderId === undefined) {
         toast.show(REFUSED, 'LONG');
         return;
       }
-      const user = orderedBy.current;
       // The payment is the guest's when the order is a guest's.
-      const customer: PaymentCustomer = guest || !user ? (params as PaymentCustomer) : user;
-      const customerId = guest ? 0 : (user?.id ?? 0);
-      setWeb(true);
-      if (chosen === 1) void axisCaller(customerId, customer, orderId);
-      else paytmCaller(customerId, customer, orderId);
+      const customer: PaymentCustomer =
+        guest || !choice.user ? (params as PaymentCustomer) : choice.user;
+      const customerId = guest ? 0 : (choice.user?.id ?? 0);
+      dispatch({
+        type: 'ordered',
+        payment: { method: choice.method, orderId, customerId, customer },
+      });
     },
-    onFailure: (error) => {
-      showLoading(false);
-      toast.show(refusalText(error.outcome), 'LONG');
-    },
+    onFailure: (error) => toast.show(refusalText(error.outcome), 'LONG'),
   });
 
-  // A second tap while the order is out sends nothing (the submit keeps one request out).
-  const getMethod = (chosen: PaymentMethod) => {
-    if (placing) return;
-    setMethod(chosen);
-    showLoading(true);
-    order(chosen);
+  const ended = (end: PaymentEnd) => {
+    const paid = end === 'paid';
+    dispatch({ type: 'ended', paid });
+    // The cart goes only once it is paid for; a failed or cancelled payment keeps it.
+    if (paid && params.cart) void removeCart();
   };
 
-  const watch = (state: NavState) => {
-    const mine = attempt.current;
-    if (ended.current) return;
-    if (state.loading !== loadingNow.current) showLoading(state.loading);
-    const outcome =
-      method === 1 ? cardOutcome(state, siteUrl) : walletOutcome(state, [url, siteUrl]);
-    if (outcome) finish(mine, outcome === 'paid');
-  };
-
-  const cancel = () => finish(attempt.current, false);
-
-  if (web) {
+  if (state.at === 'paying') {
     return (
-      <View style={styles.page} testID="Checkout">
-        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
+      <Screen testID="Checkout" background={colors.white}>
         <PaymentView
-          method={method}
-          cardUrl={cardUrl}
-          walletUrl={WALLET_PAGE}
-          walletShown={paytm}
-          walletScript={objects ? walletFormScript(objects, WALLET_PAGE) : ''}
-          loading={loading}
-          onNavigation={watch}
-          onCancel={cancel}
+          payment={state.payment}
+          total={params.total}
+          onEnd={ended}
+          onNoReply={() => dispatch({ type: 'noReply' })}
         />
-      </View>
+      </Screen>
     );
   }
 
-  const step = payment === 0 && !guest ? 0 : payment === 1 ? 1 : 2;
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="Checkout"
+      background={colors.white}
+      keyboard
+      header={
+        <>
+          <HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />
+          <StepIndicator step={STEP_NUMBER[state.at]} />
+        </>
+      }
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />
-      <StepIndicator step={step} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {step === 0 ? (
-          <ShippingAddressStep
-            enable={enabled}
-            guest={params}
-            navigation={navigation}
-            completeSignal={nextStep}
-            getAddress={getAddress}
-          />
-        ) : step === 1 ? (
-          <PaymentMethodStep
-            completeSignal={nextStep}
-            getMethod={getMethod}
-            placing={placing || loading}
-          />
-        ) : (
-          <OrderResultStep
-            success={success}
-            items={params.item}
-            total={params.total}
-            completeSignal={nextStep}
-            navigation={navigation}
-            giveAddress={address}
-          />
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {state.at === 'address' ? (
+        <ShippingAddressStep
+          getAddress={(address) => dispatch({ type: 'address', address })}
+          completeSignal={() => dispatch({ type: 'addressDone' })}
+        />
+      ) : state.at === 'method' ? (
+        // A second tap while the order is out sends nothing (the submit keeps one request out).
+        <PaymentMethodStep
+          getMethod={(method) => order({ method, user: guest ? undefined : user })}
+          placing={placing}
+        />
+      ) : (
+        <OrderResultStep
+          success={state.paid}
+          items={params.item}
+          total={params.total}
+          navigation={navigation}
+          address={state.address}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 40 },
 });

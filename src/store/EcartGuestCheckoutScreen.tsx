@@ -1,20 +1,12 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { allFilled, firstFailure, validEmail, type Rule } from '../kit/form';
 import { HeaderBar } from '../kit/HeaderBar';
 import type { ZoneRow } from '../kit/PickListModal';
 import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
+import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { INDIA } from './address';
@@ -42,7 +34,7 @@ export const GUEST_RULES: readonly Rule<GuestValues>[] = [
   validEmail('email', 'Please provide correct email address'),
 ];
 
-type TextField = 'name' | 'number' | 'email' | 'address' | 'postal';
+type TypedField = 'name' | 'number' | 'email' | 'address' | 'postal';
 
 // A customer who does not sign in gives the order's details and address here.
 export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGuestCheckout'>) {
@@ -100,12 +92,11 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
   };
 
   const fieldWidth = Math.min(width - 2 * spacing.gap, 500);
-  const input = (field: TextField, placeholder: string, extra: object = {}) => (
-    <TextInput
+  const input = (field: TypedField, placeholder: string, extra: TextFieldProps = {}) => (
+    <TextField
       value={values[field]}
       onChangeText={(text) => set({ [field]: text })}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
       style={[styles.input, { width: fieldWidth }]}
@@ -114,61 +105,55 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    <Screen
       testID="EcartGuestCheckout"
+      background={colors.white}
+      keyboard
+      header={<HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />}
+      scroll={{
+        contentContainerStyle: styles.scroll,
+        showsVerticalScrollIndicator: false,
+        keyboardShouldPersistTaps: 'handled',
+      }}
     >
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+      <Text style={styles.title} accessibilityRole="header">
+        Guest Checkout
+      </Text>
+      <Text style={[styles.section, { width: fieldWidth }]}>Your Personal Details!</Text>
+      {input('name', 'Enter your name', { kind: 'name' })}
+      {input('number', 'Enter your mobile number', { kind: 'mobile' })}
+      {input('email', 'Enter your email', { kind: 'email' })}
+      <Text style={[styles.section, { width: fieldWidth }]}>Your Address</Text>
+      {input('address', 'Address')}
+      {input('postal', 'Postal Code', { kind: 'number', maxLength: 6 })}
+      <TextField
+        value={values.country}
+        editable={false}
+        accessibilityLabel="Country"
+        style={[styles.input, styles.fixed, { width: fieldWidth }]}
+      />
+      <StatePickButton
+        region={values.region}
+        states={states}
+        open={drop}
+        onOpen={() => setDrop(true)}
+        onPick={pick}
+        onClose={() => setDrop(false)}
+        width={fieldWidth}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continue"
+        onPress={proceed}
+        style={[styles.button, { width: fieldWidth }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          Guest Checkout
-        </Text>
-        <Text style={[styles.section, { width: fieldWidth }]}>Your Personal Details!</Text>
-        {input('name', 'Enter your name')}
-        {input('number', 'Enter your mobile number', {
-          keyboardType: 'number-pad',
-          maxLength: 10,
-        })}
-        {input('email', 'Enter your email', { keyboardType: 'email-address' })}
-        <Text style={[styles.section, { width: fieldWidth }]}>Your Address</Text>
-        {input('address', 'Address')}
-        {input('postal', 'Postal Code', { keyboardType: 'number-pad', maxLength: 6 })}
-        <TextInput
-          value={values.country}
-          editable={false}
-          accessibilityLabel="Country"
-          style={[styles.input, styles.fixed, { width: fieldWidth }]}
-        />
-        <StatePickButton
-          region={values.region}
-          states={states}
-          open={drop}
-          onOpen={() => setDrop(true)}
-          onPick={pick}
-          onClose={() => setDrop(false)}
-          width={fieldWidth}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-          onPress={proceed}
-          style={[styles.button, { width: fieldWidth }]}
-        >
-          <Text style={styles.buttonText}>Continue</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.buttonText}>Continue</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingBottom: 40 },
   title: {
     fontSize: fontSizes.title,

@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { goBack, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
+import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
-import { useTopInset } from '../platform/safeArea';
 import { CheckoutIcons } from './components/icons';
 import { SocialButtons } from './components/SocialButtons';
 
@@ -21,8 +13,6 @@ const nothing = () => undefined;
 // The "not registered" page, with the sign-up controls.
 export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>) {
   const { width, height } = useWindowDimensions();
-  // No status bar of its own: the white page itself fills the bar's room above the close button.
-  const top = useTopInset();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
@@ -33,13 +23,12 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
     value: string,
     change: (text: string) => void,
     placeholder: string,
-    extra: object = {},
+    extra: TextFieldProps = {},
   ) => (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={change}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
       style={styles.input}
@@ -47,54 +36,51 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
     />
   );
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="EcartSignInError">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => goBack(navigation)}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Image source={CheckoutIcons.close} style={styles.closeIcon} resizeMode="contain" />
-      </Pressable>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.scroll, { paddingBottom: height * 0.05 }]}
-      >
-        <View style={{ width: inner }}>
-          <Text style={[styles.error, { fontSize: big }]} accessibilityRole="header">
-            Error!
-          </Text>
-          <Text style={styles.centred}>You are not registered with us</Text>
-          <Text style={[styles.centred, styles.strong]}>Please Register Now!</Text>
-          <SocialButtons />
-          <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Create an account</Text>
-          {input(name, setName, 'Enter your name', { maxLength: 10 })}
-          {input(mobile, setMobile, 'Enter your mobile number', {
-            keyboardType: 'number-pad',
-            maxLength: 10,
-          })}
-          {input(email, setEmail, 'Enter your email', {
-            keyboardType: 'email-address',
-            maxLength: 10,
-          })}
-          {input(password, setPassword, 'Password', { secureTextEntry: true })}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign up"
-            onPress={nothing}
-            style={styles.black}
-          >
-            <Text style={styles.blackText}>Sign up</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+    <Screen
+      testID="EcartSignInError"
+      background={colors.white}
+      header={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => goBack(navigation)}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Image source={CheckoutIcons.close} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+      }
+      scroll={{
+        showsVerticalScrollIndicator: false,
+        contentContainerStyle: [styles.scroll, { paddingBottom: height * 0.05 }],
+      }}
+    >
+      <View style={{ width: inner }}>
+        <Text style={[styles.error, { fontSize: big }]} accessibilityRole="header">
+          Error!
+        </Text>
+        <Text style={styles.centred}>You are not registered with us</Text>
+        <Text style={[styles.centred, styles.strong]}>Please Register Now!</Text>
+        <SocialButtons />
+        <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Create an account</Text>
+        {input(name, setName, 'Enter your name', { kind: 'name', maxLength: 10 })}
+        {input(mobile, setMobile, 'Enter your mobile number', { kind: 'mobile' })}
+        {input(email, setEmail, 'Enter your email', { kind: 'email', maxLength: 10 })}
+        {input(password, setPassword, 'Password', { secureTextEntry: true })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign up"
+          onPress={nothing}
+          style={styles.black}
+        >
+          <Text style={styles.blackText}>Sign up</Text>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   close: { alignSelf: 'flex-end', padding: spacing.gap },
   closeIcon: { width: 20, height: 20 },
   scroll: { alignItems: 'center' },

@@ -1,13 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { errorText } from '../kit/query';
+import { errorText, useOpening, useReloadOnFocus } from '../kit/query';
 import { useSession } from '../kit/session';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { Screen } from '../kit/Screen';
 import { StorageKeys, updateList } from '../kit/storage';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -17,8 +18,8 @@ import { cartAmounts, couponDiscount, orderTotal, sameProduct, whole, writeCart 
 import { checkoutOrSignIn } from './checkoutGate';
 import { CartLineItem } from './components/CartLineItem';
 import { CouponField, OrderSummary } from './components/OrderSummary';
+import { storeQueries } from './queries';
 import type { CartItem } from './records';
-import { useCartLoad } from './useCartLoad';
 import { useCoupon } from './useCoupon';
 
 type Id = number | string;
@@ -44,7 +45,10 @@ const fromLoad = (from: number, lines: CartItem[]): Shown => ({
 export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
   usePortraitLock(navigation);
   const { login } = useSession();
-  const load = useCartLoad(navigation);
+  // checked anew at each opening and each focus
+  const cart = useOpening(storeQueries.cart());
+  const load = useQuery(cart);
+  useReloadOnFocus(navigation, cart.queryKey);
   const [busy, setBusy] = useState(false);
 
   const [shown, setShown] = useState<Shown>(() => fromLoad(0, []));
@@ -81,7 +85,7 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
     void writeCart(next).catch(() => undefined);
   };
 
-  const closer = async (id: Id) => {
+  const remove = async (id: Id) => {
     setBusy(true);
     let gone: CartItem | undefined;
     try {
@@ -136,8 +140,8 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
             id={line.product_id}
             increment={(id) => step(id, 1)}
             decrement={(id) => step(id, -1)}
-            deleted
-            closer={(id) => void closer(id)}
+            removable
+            onRemove={(id) => void remove(id)}
           />
         ))}
         <CouponField
@@ -154,27 +158,29 @@ export function EstoreCart({ navigation }: ScreenProps<'EstoreCart'>) {
   }
 
   return (
-    <View style={styles.screen} testID="EstoreCart">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        left="back"
-        right={[{ kind: 'user' }]}
-        backgroundColor={colors.white}
-      />
+    <Screen
+      testID="EstoreCart"
+      background={colors.white}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          left="back"
+          right={[{ kind: 'user' }]}
+          backgroundColor={colors.white}
+        />
+      }
+      scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
+    >
       <LoadingOverlay loading={load.isFetching || busy || coupon.applying} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          My Cart
-        </Text>
-        {content}
-      </ScrollView>
-    </View>
+      <Text style={styles.title} accessibilityRole="header">
+        My Cart
+      </Text>
+      {content}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: spacing.gap },
   title: { fontSize: fontSizes.title + 4, fontWeight: 'bold', color: colors.black },
   empty: { alignItems: 'center', marginTop: 60 },

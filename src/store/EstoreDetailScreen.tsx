@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,17 +16,16 @@ import { INRFormatter } from '../kit/formatters';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
+import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
 import { useBottomInset } from '../platform/safeArea';
 import { toast } from '../platform/toast';
-import { fetchProduct } from './api';
 import {
   addToStoredCart,
-  hasCartLines,
   inStock,
   isEngravable,
   sameProduct,
@@ -41,6 +39,7 @@ import { easeNextLayout } from './components/layoutAnimation';
 import { ProductCard } from './components/ProductCard';
 import { ProductPictures } from './components/ProductPictures';
 import { ProductTabs, type ProductTab } from './components/ProductTabs';
+import { storeQueries } from './queries';
 
 const ENGRAVE_LABEL = 'Engrave your name on bottle (+₹300)';
 
@@ -52,7 +51,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
   const { width } = useWindowDimensions();
   // The add bar stands above the navigation bar, which the phone draws over the screen.
   const bottom = useBottomInset();
-  const opening = useMountKey();
+  const client = useQueryClient();
   const productId = item.product_id;
   const shownKey = String(productId) + '\n' + String(item.id);
 
@@ -60,8 +59,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
   const [isEnabled, setEnabled] = useState(false);
   const [engrave, setEngrave] = useState('');
   const [activeshTab, setTab] = useState<ProductTab>('Product-descrition');
-  const [modalVisible, toggleFilterModal] = useState(false);
-  const [cartRed, setCartRed] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
 
   // Another product opened in place starts afresh: one unit, no engraving, the first tab.
   const [shownFor, setShownFor] = useState(shownKey);
@@ -71,28 +69,19 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     setEnabled(false);
     setEngrave('');
     setTab('Product-descrition');
-    toggleFilterModal(false);
+    setSheetShown(false);
   }
 
   const page = useRef<ScrollView>(null);
   const shownBefore = useRef(false);
   useEffect(() => {
-    let live = true;
-    void hasCartLines().then((lines) => {
-      if (live && lines) setCartRed(true);
-    });
     if (shownBefore.current) page.current?.scrollTo({ y: 0, animated: true });
     shownBefore.current = true;
-    return () => {
-      live = false;
-    };
   }, [shownKey]);
 
-  const detail = useQuery({
-    queryKey: ['product', opening, String(productId)],
-    queryFn: ({ signal }) => fetchProduct(productId, signal),
-    gcTime: 0,
-  });
+  const cartLines = useOpening(storeQueries.hasCartLines());
+  const { data: cartRed = false } = useQuery(cartLines);
+  const detail = useQuery(useOpening(storeQueries.product(productId)));
   const refused = detail.data === null;
   useEffect(() => {
     if (refused) toast.show('Some error occurred on our end!!', 'LONG');
@@ -118,7 +107,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     }
     try {
       const { wasEmpty } = await addToStoredCart(item, count, isEnabled, engrave);
-      setCartRed(true);
+      client.setQueryData(cartLines.queryKey, true);
       toast.show('Successfully added to cart', wasEmpty ? 'LONG' : 'SHORT');
     } catch {
       // a store that cannot be written keeps what it had; nothing to tell
@@ -141,7 +130,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
     } catch {
       // the sheet opens all the same
     }
-    toggleFilterModal(true);
+    setSheetShown(true);
   };
 
   const header = (
@@ -155,19 +144,15 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
 
   if (detail.isError) {
     return (
-      <View style={styles.screen} testID="EstoreDetail">
-        <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-        {header}
+      <Screen testID="EstoreDetail" background={colors.white} header={header}>
         <ErrorView errorMsg={errorText(detail.error)} />
-      </View>
+      </Screen>
     );
   }
 
   const amount = unitPrice(item, isEnabled) * count;
   return (
-    <View style={styles.screen} testID="EstoreDetail">
-      <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-      {header}
+    <Screen testID="EstoreDetail" background={colors.white} header={header}>
       <LoadingOverlay loading={detail.isPending} />
       <ScrollView ref={page} contentContainerStyle={styles.scroll}>
         {reply ? (
@@ -231,11 +216,11 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
             </View>
           ) : null}
           {isEnabled ? (
-            <TextInput
+            <TextField
+              kind="name"
               value={engrave}
               onChangeText={setEngrave}
               placeholder="Type Here"
-              accessibilityLabel="Type Here"
               placeholderTextColor={colors.grey}
               style={styles.input}
             />
@@ -280,21 +265,20 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
         <Text style={styles.addText}>Add To Cart</Text>
       </Pressable>
       <EstoreBook
-        modalVisible={modalVisible}
-        toggleFilterModal={toggleFilterModal}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         navigation={navigation}
         item={item}
         count={count}
         isEnabled={isEnabled}
       />
-    </View>
+    </Screen>
   );
 }
 
 const ADD_BAR_PADDING = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: spacing.gap },
   outOfStock: {
     position: 'absolute',

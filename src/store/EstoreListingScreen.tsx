@@ -18,17 +18,16 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
 import { toast } from '../platform/toast';
-import { fetchProducts } from './api';
-import { hasCartLines } from './cart';
 import { StoreIcons } from './components/icons';
 import { ProductCard } from './components/ProductCard';
+import { storeQueries } from './queries';
 
-const PAGE = '#f6f6f8';
+const PAGE = colors.shopPage;
 
 export type MerchCategory = 'perfume' | 'pen' | 'playing_card' | 'jigsaw' | 'sticker';
 
@@ -105,27 +104,12 @@ function Heading({ children }: { children: ReactNode }) {
 // The merchandise as a stack of cards with five category tiles, or as a list.
 export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
   const { width } = useWindowDimensions();
-  const opening = useMountKey();
   const [mode, setMode] = useState<Mode>('grid');
   const [category, setCategory] = useState<MerchCategory>('perfume');
-  const [cartRed, setCartRed] = useState(false);
   const strip = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    let live = true;
-    void hasCartLines().then((lines) => {
-      if (live) setCartRed(lines);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const listing = useQuery({
-    queryKey: ['products', opening],
-    queryFn: ({ signal }) => fetchProducts(signal),
-    gcTime: 0,
-  });
+  const { data: cartRed = false } = useQuery(useOpening(storeQueries.hasCartLines()));
+  const listing = useQuery(useOpening(storeQueries.products()));
   const refused = listing.data === null;
   useEffect(() => {
     if (refused) toast.show('Some error occurred on our end!!', 'LONG');
@@ -243,21 +227,24 @@ export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
   }
 
   return (
-    <View style={styles.screen} testID="EstoreListing">
-      <StatusBarWrapper backgroundColor={PAGE} barStyle="dark-content" />
-      <HeaderBar
-        navigation={navigation}
-        right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
-        backgroundColor={PAGE}
-      />
+    <Screen
+      testID="EstoreListing"
+      background={PAGE}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
+          backgroundColor={PAGE}
+        />
+      }
+    >
       <LoadingOverlay loading={listing.isPending} />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,10 +262,10 @@ const styles = StyleSheet.create({
   behind: {
     position: 'absolute',
     top: 12,
-    backgroundColor: '#e4e4e8',
+    backgroundColor: colors.stackFar,
     borderRadius: 16,
   },
-  behindFar: { top: 0, backgroundColor: '#ececf0' },
+  behindFar: { top: 0, backgroundColor: colors.stackNear },
   categories: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
+import { Screen } from '../kit/Screen';
+import { TextField } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
-import { useTopInset } from '../platform/safeArea';
 import { SocialButtons } from './components/SocialButtons';
 
 const nothing = () => undefined;
@@ -20,80 +13,76 @@ const nothing = () => undefined;
 // A checkout-options page: continue as a guest, or the sign-in controls.
 export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
   const { width, height } = useWindowDimensions();
-  // No status bar of its own: the white page itself fills the bar's room above the header.
-  const top = useTopInset();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const inner = Math.min(width * 0.85, 500);
   const big = Math.min(width * 0.065, 30);
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="EstoreSignIn">
-      <HeaderBar navigation={navigation} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.scroll, { paddingVertical: height * 0.03 }]}
-      >
-        <View style={{ width: inner }}>
-          <Text style={[styles.title, { fontSize: big }]} accessibilityRole="header">
-            Checkout Options
+    <Screen
+      testID="EstoreSignIn"
+      background={colors.white}
+      header={<HeaderBar navigation={navigation} />}
+      scroll={{
+        showsVerticalScrollIndicator: false,
+        contentContainerStyle: [styles.scroll, { paddingVertical: height * 0.03 }],
+      }}
+    >
+      <View style={{ width: inner }}>
+        <Text style={[styles.title, { fontSize: big }]} accessibilityRole="header">
+          Checkout Options
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue as a Guest"
+          onPress={() => navigateTo(navigation, 'EcartGuestCheckout')}
+          style={styles.black}
+        >
+          <Text style={styles.blackText}>Continue as a Guest</Text>
+        </Pressable>
+        <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Already have an account</Text>
+        <SocialButtons />
+        <Text style={styles.or}>Or enter details</Text>
+        <TextField
+          kind="mobile"
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="Mobile number"
+          placeholderTextColor={colors.grey}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+        <TextField
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          placeholderTextColor={colors.grey}
+          secureTextEntry
+          autoCapitalize="none"
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" onPress={nothing} style={styles.forgot}>
+          <Text style={styles.faint}>Forgot your password?</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          onPress={() => navigateTo(navigation, 'EcartSignInError')}
+          style={styles.black}
+        >
+          <Text style={styles.blackText}>Sign in</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={nothing} style={styles.signUp}>
+          <Text style={styles.faint}>
+            {"Don't have an account?"}
+            <Text style={styles.strong}> Sign up</Text>
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continue as a Guest"
-            onPress={() => navigateTo(navigation, 'EcartGuestCheckout')}
-            style={styles.black}
-          >
-            <Text style={styles.blackText}>Continue as a Guest</Text>
-          </Pressable>
-          <Text style={[styles.subtitle, { fontSize: big * 0.75 }]}>Already have an account</Text>
-          <SocialButtons />
-          <Text style={styles.or}>Or enter details</Text>
-          <TextInput
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="Mobile number"
-            accessibilityLabel="Mobile number"
-            placeholderTextColor={colors.grey}
-            keyboardType="number-pad"
-            maxLength={10}
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            accessibilityLabel="Password"
-            placeholderTextColor={colors.grey}
-            secureTextEntry
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          <Pressable accessibilityRole="button" onPress={nothing} style={styles.forgot}>
-            <Text style={styles.faint}>Forgot your password?</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign in"
-            onPress={() => navigateTo(navigation, 'EcartSignInError')}
-            style={styles.black}
-          >
-            <Text style={styles.blackText}>Sign in</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={nothing} style={styles.signUp}>
-            <Text style={styles.faint}>
-              {"Don't have an account?"}
-              <Text style={styles.strong}> Sign up</Text>
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center' },
   title: { fontWeight: '700', color: colors.black, marginBottom: spacing.gap },
   subtitle: { fontWeight: '600', color: colors.black, marginTop: spacing.gap },

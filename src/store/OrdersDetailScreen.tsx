@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { loadOrderDetail } from './api';
 import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
 import { orderAddressLine, orderAmountText } from './orderAmounts';
+import { storeQueries } from './queries';
 import type { OrderDetail, OrdersDetailParams } from './records';
 
 function Summary({ total }: { total: OrderDetail['total'] }) {
@@ -82,11 +82,7 @@ function OrderCards({ params, detail }: { params: OrdersDetailParams; detail: Or
 export function OrdersDetail({ navigation, route }: ScreenProps<'OrdersDetail'>) {
   usePortraitLock(navigation);
   const params = route.params;
-  const mount = useMountKey();
-  const query = useQuery({
-    queryKey: ['orderDetail', params.order_id, mount],
-    queryFn: ({ signal }) => loadOrderDetail(params.order_id, signal),
-  });
+  const query = useQuery(useOpening(storeQueries.orderDetail(params.order_id)));
 
   let content;
   if (query.isPending) content = null;
@@ -98,17 +94,18 @@ export function OrdersDetail({ navigation, route }: ScreenProps<'OrdersDetail'>)
   else content = <OrderCards params={params} detail={query.data} />;
 
   return (
-    <View style={styles.page} testID="OrdersDetail">
-      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+    <Screen
+      testID="OrdersDetail"
+      background={ORDERS_PAGE}
+      header={<OrdersHeader navigation={navigation} title="Orders Detail" />}
+    >
       <LoadingOverlay loading={query.isPending} />
-      <OrdersHeader navigation={navigation} title="Orders Detail" />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ORDERS_PAGE },
   scroll: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
   card: {

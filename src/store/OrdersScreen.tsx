@@ -4,15 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { errorText, useMountKey } from '../kit/query';
-import { readUser } from '../kit/storage';
-import { StatusBarWrapper } from '../kit/StatusBarWrapper';
+import { errorText, useOpening } from '../kit/query';
+import { useSession } from '../kit/session';
+import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { loadOrders } from './api';
 import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
 import { orderAmountText, orderDate } from './orderAmounts';
-import type { Order, OrdersBody, OrdersDetailParams } from './records';
+import { storeQueries } from './queries';
+import type { Order, OrdersDetailParams } from './records';
 
 function detailParams(order: Order): OrdersDetailParams {
   return {
@@ -28,20 +28,10 @@ function detailParams(order: Order): OrdersDetailParams {
 }
 
 // The signed-in customer's orders, asked for at each opening.
-async function customersOrders(signal: AbortSignal): Promise<OrdersBody> {
-  const user = await readUser();
-  // No stored user: the kit's generic text.
-  if (!user) throw new Error('No stored user');
-  return loadOrders(user.id, signal);
-}
-
 export function Orders({ navigation }: ScreenProps<'Orders'>) {
   usePortraitLock(navigation);
-  const mount = useMountKey();
-  const query = useQuery({
-    queryKey: ['orders', mount],
-    queryFn: ({ signal }) => customersOrders(signal),
-  });
+  const { user } = useSession();
+  const query = useQuery(useOpening(storeQueries.orders(user?.id)));
   const orders = Array.isArray(query.data?.orders) ? query.data.orders : [];
 
   let content;
@@ -84,17 +74,18 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
     );
 
   return (
-    <View style={styles.page} testID="Orders">
-      <StatusBarWrapper backgroundColor={ORDERS_PAGE} barStyle="dark-content" />
+    <Screen
+      testID="Orders"
+      background={ORDERS_PAGE}
+      header={<OrdersHeader navigation={navigation} title="My Orders" />}
+    >
       <LoadingOverlay loading={query.isPending} />
-      <OrdersHeader navigation={navigation} title="My Orders" />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ORDERS_PAGE },
   list: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
   card: {

@@ -1,11 +1,5 @@
 import type { User } from '../kit/storage';
-import {
-  addressFilled,
-  NEW_ADDRESS,
-  profileFormAddress,
-  profileIncomplete,
-  profileLacksAddress,
-} from './address';
+import { addressFilled, NEW_ADDRESS, profileFormAddress, profileIncomplete } from './address';
 
 const FULL: Partial<User> = {
   id: 7,
@@ -20,19 +14,18 @@ const FULL: Partial<User> = {
   country_id: 99,
 };
 
-it.each<[string, Partial<User>, boolean, boolean]>([
-  ['a full profile', FULL, false, false],
-  ['a mobile of blanks', { ...FULL, mobile: '   ' }, true, true],
-  ['no mobile', { ...FULL, mobile: undefined }, true, true],
-  ['a blank address', { ...FULL, address: ' ' }, true, false],
-  ['a null state', { ...FULL, state: null as unknown as string }, true, true],
-  ['no country', { ...FULL, country: undefined }, true, true],
-  ['an empty postal code', { ...FULL, postal_code: '' }, true, false],
+it.each<[string, Partial<User>, boolean]>([
+  ['a full profile', FULL, false],
+  ['a mobile of blanks', { ...FULL, mobile: '   ' }, true],
+  ['no mobile', { ...FULL, mobile: undefined }, true],
+  ['a blank address', { ...FULL, address: ' ' }, true],
+  ['a null state', { ...FULL, state: null as unknown as string }, true],
+  ['no country', { ...FULL, country: undefined }, true],
+  ['an empty postal code', { ...FULL, postal_code: '' }, true],
   // names and ids are not tested
-  ['no names or ids', { ...FULL, fname: '', lname: '', zone_id: '', country_id: '' }, false, false],
-])('%s: incomplete for the step %p, for the checkout %p', (_, user, step, host) => {
+  ['no names or ids', { ...FULL, fname: '', lname: '', zone_id: '', country_id: '' }, false],
+])('%s: incomplete for the address step %p', (_, user, step) => {
   expect(profileIncomplete(user)).toBe(step);
-  expect(profileLacksAddress(user)).toBe(host);
 });
 
 it('the profile form takes the profile, trims the mobile, and puts a profile without a country in India', () => {

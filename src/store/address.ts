@@ -55,15 +55,6 @@ export function profileIncomplete(user: Partial<User> | undefined): boolean {
   return [user?.mobile, user?.address, user?.state, user?.country, user?.postal_code].some(blank);
 }
 
-// The checkout's first guess, before the step makes its own test.
-export function profileLacksAddress(user: Partial<User> | undefined): boolean {
-  const missing = (value: unknown) => value === undefined || value === null;
-  return (
-    blank(user?.mobile) ||
-    [user?.address, user?.state, user?.country, user?.postal_code].some(missing)
-  );
-}
-
 // The address form's "Continue" is live once these are filled.
 export function addressFilled(address: ShippingAddress): boolean {
   return (

@@ -120,9 +120,12 @@ export interface ZonesBody {
   zone: readonly ZoneRow[];
 }
 
-// India's states, for the address forms' pick lists.
-export function loadZones(signal?: AbortSignal): Promise<ApiOutcome<ZonesBody>> {
-  return apiGet<ZonesBody>(zonePath(INDIA_ID), undefined, signal);
+// India's states, for the address forms' pick lists. No reply throws; a reply with another
+// status, or one without the list, is no states.
+export async function fetchZones(signal?: AbortSignal): Promise<readonly ZoneRow[]> {
+  const outcome = await apiGet<ZonesBody>(zonePath(INDIA_ID), undefined, signal);
+  if (outcome.kind === 'failed') throw new LoadError(outcome);
+  return outcome.kind === 'ok' && Array.isArray(outcome.body?.zone) ? outcome.body.zone : [];
 }
 
 export function placeOrder(request: OrderRequest): Promise<ApiOutcome<OrderCreated>> {
@@ -138,12 +141,12 @@ export function startCardPayment(start: CardPaymentStart): Promise<TextOutcome> 
   return sitePostText(cardStartPath(start.ORDER_ID), start);
 }
 
-export function loadOrders(customerId: unknown, signal?: AbortSignal): Promise<OrdersBody> {
+export function fetchOrders(customerId: unknown, signal?: AbortSignal): Promise<OrdersBody> {
   return okBody(apiGet<OrdersBody>(ordersPath(customerId), undefined, signal));
 }
 
 // The detail's body; none when the server sent none.
-export function loadOrderDetail(
+export function fetchOrderDetail(
   orderId: unknown,
   signal?: AbortSignal,
 ): Promise<OrderDetail | null> {

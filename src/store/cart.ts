@@ -140,14 +140,6 @@ export async function readCart(): Promise<CartItem[]> {
   return Array.isArray(value) ? (value as CartItem[]) : [];
 }
 
-export const hasCartLines = async () => {
-  try {
-    return (await readCart()).length > 0;
-  } catch {
-    return false;
-  }
-};
-
 export const writeCart = (lines: readonly CartItem[]) => writeJSON(StorageKeys.cart, lines);
 
 export const removeCart = () => removeKey(StorageKeys.cart);

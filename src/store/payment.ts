@@ -1,19 +1,11 @@
 import type { User } from '../kit/storage';
-import { CardSitePaths, CheckoutPaths } from './endpoints';
+import { CheckoutPaths } from './endpoints';
 import type {
   CardPaymentStart,
   GuestCheckoutParams,
   PaymentCustomer,
   WalletPaymentForm,
 } from './records';
-
-export type PaymentOutcome = 'paid' | 'failed' | undefined;
-
-export interface NavState {
-  url: string;
-  title: string;
-  loading: boolean;
-}
 
 const isGuest = (customer: PaymentCustomer): customer is GuestCheckoutParams =>
   (customer as Partial<GuestCheckoutParams>).guest === true;
@@ -69,65 +61,6 @@ export function walletPaymentForm(
     EMAIL: customerEmail(customer),
     MOBILE_NO: customerMobile(customer),
   };
-}
-
-function parsed(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
-// The shop's page of the given address: on the site's own origin, at the same path, with that
-// one `route` and no second one (the shop would read the last).
-function isShopPage(address: string, siteUrl: string, page: string): boolean {
-  const at = parsed(address);
-  const want = parsed(siteUrl + page);
-  if (!at || !want) return false;
-  const routes = at.searchParams.getAll('route');
-  return (
-    at.origin === want.origin &&
-    at.pathname === want.pathname &&
-    routes.length === 1 &&
-    routes[0] === want.searchParams.get('route')
-  );
-}
-
-// The card page the web site answered, trimmed, when it is an absolute http(s) address on the
-// site's own host; anything else is no page to send the customer to, and neither is a page that
-// ends the payment before any card was asked for.
-export function cardPageAddress(reply: string, siteUrl: string): string | undefined {
-  const address = reply.trim();
-  const page = parsed(address);
-  const site = parsed(siteUrl);
-  if (!page || !site) return undefined;
-  if (page.protocol !== 'http:' && page.protocol !== 'https:') return undefined;
-  if (page.host !== site.host) return undefined;
-  if (isShopPage(address, siteUrl, CardSitePaths.success)) return undefined;
-  if (isShopPage(address, siteUrl, CardSitePaths.failure)) return undefined;
-  return address;
-}
-
-// The card pages: the shop's cart page or a missing page fail; the shop's success page itself
-// pays (not a look-alike route, not the address carried in some other page's query).
-export function cardOutcome(state: NavState, siteUrl: string): PaymentOutcome {
-  if (isShopPage(state.url, siteUrl, CardSitePaths.failure)) return 'failed';
-  if (state.title.includes('cannot be found')) return 'failed';
-  if (isShopPage(state.url, siteUrl, CardSitePaths.success)) return 'paid';
-  return undefined;
-}
-
-// The wallet's pages tell by their title: a failure wherever it shows, a success only from the
-// wallet's own server or the site, as any page can carry any title.
-export function walletOutcome(state: NavState, ownAddresses: readonly string[]): PaymentOutcome {
-  if (state.title.includes('Estore Failure') || state.title.includes('cannot be found')) {
-    return 'failed';
-  }
-  if (!state.title.includes('Estore Success')) return undefined;
-  const origin = parsed(state.url)?.origin;
-  const own = ownAddresses.some((address) => parsed(address)?.origin === origin);
-  return origin && own ? 'paid' : undefined;
 }
 
 const FORM_IDS = [

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { session } from '../kit/session';
-import { removeKey, StorageKeys, writeJSON, type User } from '../kit/storage';
+import { removeKey, StorageKeys, type User } from '../kit/storage';
 import type { CartItem } from '../store/records';
 import { dealer } from './dealer';
 
@@ -33,8 +33,8 @@ export async function signInAs(user: User = ASHA, token = TOKEN): Promise<void> 
   await act(() => session.signIn('normal', user, token));
 }
 
-// The stored record alone, as a profile changed elsewhere leaves it.
-export const storeUser = (user: Partial<User>) => writeJSON(StorageKeys.key2, user);
+// The signed-in user's record replaced, as a profile changed elsewhere leaves it.
+export const storeUser = (user: Partial<User>) => act(() => session.replaceUser(user as User));
 
 export function cartLine(
   productId: number | string,

@@ -1,35 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { allFilled, firstFailure, isBlank, rule, validEmail, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { goBack, onFocus, type AppNavigation } from '../../kit/nav';
 import { PickListModal } from '../../kit/PickListModal';
-import { LoadError, useMountKey, useReloadOnFocus } from '../../kit/query';
+import { LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { useSession } from '../../kit/session';
 import type { User } from '../../kit/storage';
+import { TextField, type FieldKind, type TextFieldProps } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
-import {
-  fetchCountries,
-  fetchZones,
-  repliedUser,
-  sendAccountUpdate,
-  type AccountUpdate,
-  type Zone,
-} from '../api';
+import { repliedUser, sendAccountUpdate, type AccountUpdate, type Zone } from '../api';
 import { INDIA } from '../endpoints';
+import { accountQueries } from '../queries';
 import { AccountIcons } from './icons';
 
 export interface AccountDetails {
@@ -127,21 +114,12 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
     [navigation],
   );
 
-  const opening = useMountKey();
-  const countryKey = ['country', opening];
-  const zoneKey = ['zone', opening, INDIA];
-  const countries = useQuery({
-    queryKey: countryKey,
-    queryFn: ({ signal }) => fetchCountries(signal),
-    gcTime: 0,
-  });
-  const zones = useQuery({
-    queryKey: zoneKey,
-    queryFn: ({ signal }) => fetchZones(INDIA, signal),
-    gcTime: 0,
-  });
-  useReloadOnFocus(navigation, countryKey);
-  useReloadOnFocus(navigation, zoneKey);
+  const countryList = useOpening(accountQueries.countries());
+  const zoneList = useOpening(accountQueries.zones(INDIA));
+  const countries = useQuery(countryList);
+  const zones = useQuery(zoneList);
+  useReloadOnFocus(navigation, countryList.queryKey);
+  useReloadOnFocus(navigation, zoneList.queryKey);
   useFailureToast(countries.error, countries.errorUpdatedAt);
   useFailureToast(zones.error, zones.errorUpdatedAt);
   const states: readonly Zone[] = zones.data ?? [];
@@ -206,13 +184,14 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
   const field = (
     key: 'name' | 'mobile' | 'email' | 'address' | 'postal',
     placeholder: string,
-    extra: Partial<ComponentProps<typeof TextInput>> = {},
+    kind: FieldKind,
+    extra: TextFieldProps = {},
   ) => (
-    <TextInput
+    <TextField
+      kind={kind}
       value={values[key]}
       onChangeText={collect(key)}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       style={box(marks[key])}
       {...extra}
@@ -222,11 +201,11 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
   return (
     <View style={styles.form} testID="account-details-form">
       <LoadingOverlay loading={sending || zones.isFetching} />
-      {field('name', 'Enter your name')}
-      {field('mobile', 'Mobile Number', { keyboardType: 'number-pad', maxLength: 10 })}
-      {field('email', 'Email', { autoCapitalize: 'none', keyboardType: 'email-address' })}
-      {field('address', 'Address')}
-      <TextInput
+      {field('name', 'Enter your name', 'name')}
+      {field('mobile', 'Mobile Number', 'mobile')}
+      {field('email', 'Email', 'email')}
+      {field('address', 'Address', 'plain')}
+      <TextField
         value={values.country}
         placeholder={india ?? 'India'}
         accessibilityLabel="Country"
@@ -250,7 +229,7 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
           resizeMode="contain"
         />
       </Pressable>
-      {field('postal', 'Postal Code', { keyboardType: 'number-pad', maxLength: 6 })}
+      {field('postal', 'Postal Code', 'number', { maxLength: 6 })}
       <WideButton label="Apply" color={colors.black} onPress={checkFilled} />
       <PickListModal<Zone>
         rows={states}
@@ -275,7 +254,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontSize: fontSizes.body,
   },
-  marked: { borderColor: 'red' },
+  marked: { borderColor: colors.missingField },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { color: colors.grey, fontSize: fontSizes.body },
   value: { color: colors.black, fontSize: fontSizes.body },

@@ -44,7 +44,6 @@ export function Paragraph({ text, bold }: { text: unknown; bold?: boolean }) {
 export const isBold = (bold: unknown, at: number) => typeof bold === 'number' && bold === at;
 
 export const legalStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f7' },
   body: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
   title: {
     fontSize: fontSizes.title,

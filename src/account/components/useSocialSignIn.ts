@@ -1,11 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { ApiOutcome } from '../../kit/api';
 import { goBack, type AppNavigation } from '../../kit/nav';
 import { useSession } from '../../kit/session';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { toast } from '../../platform/toast';
-import { signedInUser, socialLogin, type SocialLoginRequest } from '../api';
+import { signedInUser, socialLogin, type SocialLoginAnswer, type SocialLoginRequest } from '../api';
+import { accountKeys } from '../queries';
 
 export const SIGN_IN_UNSUCCESSFUL = 'Sign In unsuccessful';
 export const LOGIN_CANCELLED = 'Login Cancelled';
@@ -16,7 +19,7 @@ export const NOT_STORED = 'Something went wrong please try again';
 
 // The Google and Facebook buttons of the sign-in screen. `setLoading` drives its overlay, which
 // stays up from the tap to the end of each path; `live` says whether the screen is still there
-// (a late answer for a screen that is gone changes nothing).
+// (a late answer for a screen that is gone changes nothing: the server's reaches no callback).
 export function useSocialSignIn(
   navigation: AppNavigation,
   setLoading: (loading: boolean) => void,
@@ -34,10 +37,13 @@ export function useSocialSignIn(
     [live, setLoading],
   );
 
-  const postSocial = useCallback(
-    async (request: SocialLoginRequest) => {
-      const outcome = await socialLogin(request);
-      if (!live()) return;
+  const { mutate: sendSocial } = useMutation({
+    mutationKey: accountKeys.socialSignIn(),
+    mutationFn: socialLogin,
+  });
+
+  const signInWith = useCallback(
+    async (type: SocialLoginRequest['type'], outcome: ApiOutcome<SocialLoginAnswer>) => {
       if (outcome.kind === 'failed') return end(outcome.message, 'LONG');
       // The envelope's status is not read: the body's `auth` decides.
       const body = outcome.reply.body;
@@ -45,7 +51,7 @@ export function useSocialSignIn(
         body && typeof body === 'object' && body.auth ? signedInUser(body.user, body.token) : null;
       if (!accepted) return end(SOCIAL_REFUSED, 'LONG');
       try {
-        await signIn(request.type, accepted.user, accepted.token);
+        await signIn(type, accepted.user, accepted.token);
       } catch {
         return end(NOT_STORED, 'LONG');
       }
@@ -54,6 +60,12 @@ export function useSocialSignIn(
       goBack(navigation);
     },
     [end, live, navigation, signIn],
+  );
+
+  const postSocial = useCallback(
+    (request: SocialLoginRequest) =>
+      sendSocial(request, { onSuccess: (outcome) => void signInWith(request.type, outcome) }),
+    [sendSocial, signInWith],
   );
 
   const GooglesignIn = useCallback(async () => {
@@ -69,7 +81,7 @@ export function useSocialSignIn(
       account = chosen.account;
     }
     if (!live()) return;
-    await postSocial({
+    postSocial({
       name: account.name,
       email: account.email,
       token: account.idToken,
@@ -83,7 +95,7 @@ export function useSocialSignIn(
       const profile = await facebookLogin.profile(accessToken);
       if (profile.kind === 'failed') return end(profile.message, 'LONG');
       if (!live()) return;
-      await postSocial({
+      postSocial({
         name: profile.name,
         email: profile.email,
         token: accessToken,

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { ZoneRow } from '../../kit/PickListModal';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { useSession } from '../../kit/session';
-import { readUser } from '../../kit/storage';
+import { TextField, type TextFieldProps } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { toast } from '../../platform/toast';
 import { addressFilled, NEW_ADDRESS, profileFormAddress } from '../address';
@@ -15,36 +15,26 @@ import { useZones } from '../useZones';
 import { StatePickButton } from './StatePickButton';
 
 export interface AddressFormProps {
-  // profile mode: pre-filled from the stored user and saved to the profile on "Continue"
-  enabled: boolean;
+  // pre-filled from the signed-in user's profile and saved to it on "Continue"; else an address
+  // for this order only
+  profile: boolean;
   getAddress: (address: ShippingAddress) => void;
   completeSignal: (step: number) => void;
 }
 
-type TextField = 'name' | 'address' | 'mobile' | 'postal';
+type TypedField = 'name' | 'address' | 'mobile' | 'postal';
 
 // A shipping address: for this order only, or, in profile mode, saved as the profile's address.
-export function AddressForm({ enabled, getAddress, completeSignal }: AddressFormProps) {
+export function AddressForm({ profile, getAddress, completeSignal }: AddressFormProps) {
   const { width } = useWindowDimensions();
   const session = useSession();
   const states = useZones();
-  const [address, setAddress] = useState<ShippingAddress>(NEW_ADDRESS);
+  // The pre-fill runs no test: "Continue" waits for the first change.
+  const [address, setAddress] = useState<ShippingAddress>(() =>
+    profile ? profileFormAddress(session.user) : NEW_ADDRESS,
+  );
   const [drop, setDrop] = useState(false);
   const [next, setNext] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The pre-fill runs no test: "Continue" waits for the first change.
-    if (enabled) {
-      void readUser().then((user) => {
-        if (mounted.current) setAddress(profileFormAddress(user));
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [enabled]);
 
   const change = (update: Partial<ShippingAddress>) => {
     const changed = { ...address, ...update };
@@ -54,19 +44,17 @@ export function AddressForm({ enabled, getAddress, completeSignal }: AddressForm
 
   const { submit, sending } = useFormSubmit<ShippingAddress, AddressSaved>({
     rules: [],
-    send: async (typed) => {
-      const user = await readUser();
-      return saveAddress({
+    send: (typed) =>
+      saveAddress({
         address: typed.address,
         state: typed.region,
         country: typed.country,
         mobile: typed.mobile,
         postal_code: typed.postal,
-        id: user?.id,
+        id: session.user?.id,
         zone_id: typed.zone_id,
         country_id: typed.country_id,
-      });
-    },
+      }),
     onSuccess: (body, typed) => {
       void session.replaceUser(body.user);
       getAddress(typed);
@@ -77,7 +65,7 @@ export function AddressForm({ enabled, getAddress, completeSignal }: AddressForm
 
   const callNext = () => {
     if (!next) return;
-    if (enabled) {
+    if (profile) {
       submit(address);
       return;
     }
@@ -97,12 +85,11 @@ export function AddressForm({ enabled, getAddress, completeSignal }: AddressForm
   };
 
   const fieldWidth = Math.min(width - 2 * spacing.gap, 500);
-  const input = (field: TextField, placeholder: string, extra: object = {}) => (
-    <TextInput
+  const input = (field: TypedField, placeholder: string, extra: TextFieldProps = {}) => (
+    <TextField
       value={address[field]}
       onChangeText={(text) => change({ [field]: text })}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
       style={[styles.input, { width: fieldWidth }]}
@@ -116,11 +103,11 @@ export function AddressForm({ enabled, getAddress, completeSignal }: AddressForm
       <Text style={styles.title} accessibilityRole="header">
         Add New Address
       </Text>
-      {input('name', 'Enter your name')}
+      {input('name', 'Enter your name', { kind: 'name' })}
       {input('address', 'Address')}
-      {input('mobile', 'Mobile', { keyboardType: 'phone-pad', maxLength: 10 })}
-      {input('postal', 'Postal Code', { keyboardType: 'number-pad', maxLength: 6 })}
-      <TextInput
+      {input('mobile', 'Mobile', { kind: 'mobile', keyboardType: 'phone-pad' })}
+      {input('postal', 'Postal Code', { kind: 'number', maxLength: 6 })}
+      <TextField
         value={address.country}
         editable={false}
         accessibilityLabel="Country"
@@ -173,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.small,
   },
-  inert: { backgroundColor: '#e6e6e6' },
+  inert: { backgroundColor: colors.inert },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
   inertText: { color: colors.darkGrey },
 });

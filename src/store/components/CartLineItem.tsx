@@ -16,8 +16,9 @@ export interface CartLineItemProps {
   id: Id;
   increment(id: Id): void;
   decrement(id: Id): void;
-  deleted?: boolean;
-  closer?(id: Id): void;
+  // the line can be taken out of the cart
+  removable?: boolean;
+  onRemove?(id: Id): void;
 }
 
 // One line of the cart or the buy-now sheet; its owner decides what the controls do.
@@ -40,11 +41,11 @@ export function CartLineItem(props: CartLineItemProps) {
         <Text style={styles.price}>
           {String(props.count) + 'x  ' + INRFormatter(whole(props.price))}
         </Text>
-        {props.deleted ? (
+        {props.removable ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'Remove ' + props.typeofpro}
-            onPress={() => props.closer?.(id)}
+            onPress={() => props.onRemove?.(id)}
             hitSlop={8}
             style={styles.delete}
           >

@@ -36,8 +36,8 @@ function host(item: Product, count: number, isEnabled: boolean) {
           <Text>Open sheet</Text>
         </Pressable>
         <EstoreBook
-          modalVisible={visible}
-          toggleFilterModal={setVisible}
+          sheetShown={visible}
+          setSheetShown={setVisible}
           navigation={navigation}
           item={item}
           count={count}

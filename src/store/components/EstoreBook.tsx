@@ -23,13 +23,13 @@ import { CartLineItem } from './CartLineItem';
 import { CouponField, OrderSummary } from './OrderSummary';
 import { StoreIcons } from './icons';
 
-const DIM = '#00000080';
+const DIM = colors.bookDim;
 // The panel starts this far below the top and reaches it as its content scrolls.
 const PANEL_TOP = 150;
 
 export interface EstoreBookProps {
-  modalVisible: boolean;
-  toggleFilterModal(visible: boolean): void;
+  sheetShown: boolean;
+  setSheetShown(visible: boolean): void;
   navigation: AppNavigation;
   item: Product;
   // the product screen's stepper and engraving switch
@@ -39,7 +39,7 @@ export interface EstoreBookProps {
 
 // Buys one product at once, without the cart: its line, a coupon and the totals, then the checkout.
 export function EstoreBook(props: EstoreBookProps) {
-  const { item, navigation, toggleFilterModal } = props;
+  const { item, navigation, setSheetShown } = props;
   const { login } = useSession();
   const { height } = useWindowDimensions();
   const [count, setCount] = useState(props.count);
@@ -59,7 +59,7 @@ export function EstoreBook(props: EstoreBookProps) {
   });
   useEffect(() => {
     latestRebuild.current();
-  }, [props.modalVisible, props.count, props.isEnabled, item]);
+  }, [props.sheetShown, props.count, props.isEnabled, item]);
   useEffect(() => onFocus(navigation, () => latestRebuild.current()), [navigation]);
 
   const amounts = sheetAmounts(item, count, props.isEnabled);
@@ -80,7 +80,7 @@ export function EstoreBook(props: EstoreBookProps) {
   const decrement = () => setCount((c) => (c > 1 ? c - 1 : c));
 
   const checker = () => {
-    toggleFilterModal(false);
+    setSheetShown(false);
     void checkoutOrSignIn(navigation, login, {
       item: [sheetLine(item, count, props.isEnabled)],
       total,
@@ -93,10 +93,10 @@ export function EstoreBook(props: EstoreBookProps) {
     <Modal
       transparent
       animationType="slide"
-      visible={props.modalVisible}
-      onRequestClose={() => toggleFilterModal(false)}
+      visible={props.sheetShown}
+      onRequestClose={() => setSheetShown(false)}
     >
-      {props.modalVisible ? <StatusBarWrapper backgroundColor={DIM} /> : null}
+      {props.sheetShown ? <StatusBarWrapper backgroundColor={DIM} /> : null}
       <View style={styles.dim} testID="EstoreBook">
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: PANEL_TOP }} />
@@ -108,7 +108,7 @@ export function EstoreBook(props: EstoreBookProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                onPress={() => toggleFilterModal(false)}
+                onPress={() => setSheetShown(false)}
                 hitSlop={8}
               >
                 <Image source={StoreIcons.close} style={styles.close} resizeMode="contain" />

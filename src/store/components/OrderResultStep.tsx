@@ -11,9 +11,8 @@ export interface OrderResultStepProps {
   items: readonly CartItem[];
   total: number;
   navigation: AppNavigation;
-  giveAddress: ShippingAddress;
-  // handed over with the other steps; the result never calls it
-  completeSignal: (step: number) => void;
+  // where the order goes
+  address: ShippingAddress;
 }
 
 // Step 2: the payment's outcome.
@@ -22,7 +21,7 @@ export function OrderResultStep({
   items,
   total,
   navigation,
-  giveAddress,
+  address,
 }: OrderResultStepProps) {
   const { width } = useWindowDimensions();
   const boxWidth = Math.min(width - 2 * spacing.gap, 500);
@@ -69,7 +68,7 @@ export function OrderResultStep({
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>Delivery Addresss</Text>
-          <Text style={[styles.value, styles.values]}>{deliveryLine(giveAddress)}</Text>
+          <Text style={[styles.value, styles.values]}>{deliveryLine(address)}</Text>
         </View>
       </View>
       <Text style={styles.note}>

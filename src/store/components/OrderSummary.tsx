@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INRFormatter } from '../../kit/formatters';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { StoreIcons } from './icons';
 
@@ -12,11 +13,10 @@ export function CouponField(props: {
 }) {
   return (
     <View style={styles.couponRow}>
-      <TextInput
+      <TextField
         value={props.value}
         onChangeText={props.onChange}
         placeholder="Enter your coupon here"
-        accessibilityLabel="Enter your coupon here"
         placeholderTextColor={colors.grey}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,22 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, type AppNavigation } from '../../kit/nav';
+import { BackButton } from '../../kit/BackButton';
+import type { AppNavigation } from '../../kit/nav';
 import { colors, fontSizes, spacing } from '../../kit/theme';
-import { CheckoutIcons } from './icons';
 
 // The orders pages' own top: a back arrow and the title, without the header bar.
 export function OrdersHeader({ navigation, title }: { navigation: AppNavigation; title: string }) {
   return (
     <View style={styles.top}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => goBack(navigation)}
-        hitSlop={10}
-        style={styles.back}
-      >
-        <Image source={CheckoutIcons.back} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+      <BackButton navigation={navigation} style={styles.back} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -24,12 +16,11 @@ export function OrdersHeader({ navigation, title }: { navigation: AppNavigation;
   );
 }
 
-export const ORDERS_PAGE = '#f2f2f2';
+export const ORDERS_PAGE = colors.paleGrey;
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
-  back: { alignSelf: 'flex-start', paddingVertical: spacing.small },
-  backIcon: { width: 22, height: 22 },
+  back: { paddingVertical: spacing.small },
   title: {
     fontSize: fontSizes.title,
     fontWeight: '700',

@@ -16,7 +16,7 @@ import type { PaymentMethod } from '../records';
 import { CheckoutIcons } from './icons';
 
 export interface PaymentMethodStepProps {
-  completeSignal: (step: number) => void;
+  // the step stays until the order's reply
   getMethod: (method: PaymentMethod) => void;
   // the order request is out: "Continue" waits for its reply
   placing: boolean;
@@ -57,7 +57,7 @@ function Tile(props: {
 }
 
 // Step 1: how the customer pays, and the terms.
-export function PaymentMethodStep({ completeSignal, getMethod, placing }: PaymentMethodStepProps) {
+export function PaymentMethodStep({ getMethod, placing }: PaymentMethodStepProps) {
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<PaymentMethod | 0>(0);
   const [agreed, setAgreed] = useState(false);
@@ -67,8 +67,6 @@ export function PaymentMethodStep({ completeSignal, getMethod, placing }: Paymen
   const proceed = () => {
     if (choice === 0 || !agreed) return;
     getMethod(choice);
-    // The checkout ignores it: the step stays until the order's reply.
-    completeSignal(2);
   };
 
   return (
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
   termsText: { marginLeft: spacing.small, color: colors.black, flexShrink: 1 },
   termsName: { fontWeight: '600' },
   button: { backgroundColor: colors.black, paddingVertical: 14, alignItems: 'center' },
-  inert: { backgroundColor: '#9e9e9e' },
+  inert: { backgroundColor: colors.inertMethod },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
   inertText: { color: colors.white },
 });

@@ -5,13 +5,11 @@ import { GENERIC_ERROR, NO_INTERNET } from '../../kit/api';
 import type { AppNavigation } from '../../kit/nav';
 import { readUser, removeKey, StorageKeys } from '../../kit/storage';
 import { toast } from '../../platform/toast';
-import { ASHA, cartLine, clearStore, signInAs, storeUser } from '../../testing/checkout';
+import { ASHA, clearStore, signInAs, storeUser } from '../../testing/checkout';
 import { dealer } from '../../testing/dealer';
 import { renderInStack } from '../../testing/render';
 import type { ShippingAddress } from '../records';
 import { ShippingAddressStep } from './ShippingAddressStep';
-
-const ORDER = { item: [cartLine(12, '250', 1)], total: 290, cart: true, ship: 40 };
 
 // What the step handed its host, in order.
 let handed: (['address', ShippingAddress] | ['step', number])[] = [];
@@ -23,9 +21,6 @@ function Host({ navigation }: { navigation: AppNavigation }) {
         <Text>Leave</Text>
       </Pressable>
       <ShippingAddressStep
-        enable={false}
-        guest={ORDER}
-        navigation={navigation}
         getAddress={(address) => handed.push(['address', address])}
         completeSignal={(step) => handed.push(['step', step])}
       />
@@ -208,7 +203,7 @@ it('a new address for this order: an empty form in India, handed over without a 
   expect((await screen.findByLabelText('Enter your name')).props.value).toBe('');
 });
 
-it('reads the profile again at every focus', async () => {
+it('shows the profile as it is now, a completed one included, also after coming back', async () => {
   await signInAs({ ...ASHA, address: '' });
   open();
   await screen.findByText('Add New Address');

@@ -1,69 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
-import { onFocus, type AppNavigation } from '../../kit/nav';
-import { readUser } from '../../kit/storage';
+import { useSession } from '../../kit/session';
 import { colors, fontSizes, spacing } from '../../kit/theme';
-import { deliveryLine, EMPTY_ADDRESS, profileIncomplete, savedAddress } from '../address';
-import type { CheckoutParams, ShippingAddress } from '../records';
+import { deliveryLine, profileIncomplete, savedAddress } from '../address';
+import type { ShippingAddress } from '../records';
 import { AddressForm } from './AddressForm';
 
 export interface ShippingAddressStepProps {
-  // the checkout's own guess that the profile lacks an address, until the user record is read
-  enable: boolean;
-  guest: CheckoutParams;
-  navigation: AppNavigation;
   getAddress: (address: ShippingAddress) => void;
   completeSignal: (step: number) => void;
 }
 
-type StepView = 'saved' | 'profile' | 'none';
-
-// Step 0 of a signed-in checkout: the profile's address, or the form that completes it.
-export function ShippingAddressStep(props: ShippingAddressStepProps) {
-  const { navigation, getAddress, completeSignal } = props;
+// Step 0 of a signed-in checkout: the profile's address, or the form that completes it. It shows
+// the profile as the session holds it now.
+export function ShippingAddressStep({ getAddress, completeSignal }: ShippingAddressStepProps) {
   const { width } = useWindowDimensions();
-  const [address, setAddress] = useState<ShippingAddress>(EMPTY_ADDRESS);
-  const [view, setView] = useState<StepView>(props.enable ? 'profile' : 'saved');
+  const { user } = useSession();
   const [newAddress, setNewAddress] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    let reads = 0;
-    // Read again at every focus; only the latest read decides what shows.
-    const read = () => {
-      const mine = ++reads;
-      void readUser().then((user) => {
-        if (!live || mine !== reads) return;
-        // Without a stored user there is no profile to complete: an empty form for this order.
-        if (!user) {
-          setAddress(EMPTY_ADDRESS);
-          setView('none');
-          return;
-        }
-        setAddress(savedAddress(user));
-        setView(profileIncomplete(user) ? 'profile' : 'saved');
-      });
-    };
-    read();
-    const stop = onFocus(navigation, read);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [navigation]);
-
-  if (view === 'profile' || view === 'none') {
+  // Without a signed-in user there is no profile to complete: an empty form for this order.
+  if (!user || profileIncomplete(user)) {
+    const view = user ? 'profile' : 'none';
     return (
       <AddressForm
         key={view}
-        enabled={view === 'profile'}
+        profile={view === 'profile'}
         getAddress={getAddress}
         completeSignal={completeSignal}
       />
     );
   }
 
+  const address = savedAddress(user);
   const boxWidth = Math.min(width - 2 * spacing.gap, 500);
   return (
     <View style={styles.step} testID="shipping-address">
@@ -84,7 +53,7 @@ export function ShippingAddressStep(props: ShippingAddressStepProps) {
         <Text style={styles.switchText}>I want to use new address</Text>
       </View>
       {newAddress ? (
-        <AddressForm enabled={false} getAddress={getAddress} completeSignal={completeSignal} />
+        <AddressForm profile={false} getAddress={getAddress} completeSignal={completeSignal} />
       ) : (
         <Pressable
           accessibilityRole="button"

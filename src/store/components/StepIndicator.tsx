@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../kit/theme';
 
 const DARK = colors.black;
-const GREY = '#b5b5b5';
+const GREY = colors.stepIdle;
 const LABELS = ['Address', 'Payment', 'Confirm'] as const;
 
 // The checkout's three steps: a label over each dot, the line between them dark up to the step

@@ -32,7 +32,6 @@ export const CheckoutIcons = {
   google: require('../../../assets/Icons/google.png'),
   facebook: require('../../../assets/Icons/facebook-f.png'),
   close: require('../../../assets/Icons/closeicon.png'),
-  back: require('../../../assets/Icons/back.png'),
   arrowUp: require('../../../assets/Icons/arrowUp.png'),
   arrowDown: require('../../../assets/Icons/down_arrow.png'),
 } as const;
