@@ -42,7 +42,6 @@ export function browserBackKey(win: BackWindow): BackKey {
       guarded = true;
       return;
     }
-    if (!guarded) return;
     guarded = false;
     if (taken()) guard();
   };
