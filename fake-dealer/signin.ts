@@ -12,14 +12,7 @@ import type { OtpAnswer, SocialLoginAnswer } from '../src/account/api';
 import { SignInPaths } from '../src/account/endpoints';
 import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
-import {
-  accountOf,
-  accounts,
-  keepAccount,
-  KNOWN_USER,
-  nextAccountId,
-  NO_PICTURE,
-} from './users';
+import { accountOf, accounts, keepAccount, KNOWN_USER, nextAccountId, NO_PICTURE } from './users';
 
 export { KNOWN_MOBILE, KNOWN_USER } from './users';
 export const DEFAULT_CODE = '123456';

@@ -31,7 +31,9 @@ const lists = new WeakMap<object, User[]>();
 export function accounts(req: ApiRequest): User[] {
   let list = lists.get(req.fixtures);
   if (!list) {
-    const listed = Array.isArray(req.fixtures.users) ? (req.fixtures.users as User[]) : [KNOWN_USER];
+    const listed = Array.isArray(req.fixtures.users)
+      ? (req.fixtures.users as User[])
+      : [KNOWN_USER];
     list = listed.map((u) => ({ ...u }));
     lists.set(req.fixtures, list);
   }
