@@ -95,6 +95,9 @@ class FakeTab {
     },
   }))(this);
 
+  // no modal open
+  readonly document = { querySelector: () => null };
+
   addEventListener(type: string, listener: (event: unknown) => void) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }

@@ -1,7 +1,10 @@
 import type { BackKey } from './types';
 
 // What the browser's back key needs of the page's window.
-export type BackWindow = Pick<Window, 'history' | 'addEventListener'>;
+export type BackWindow = Pick<
+  Window,
+  'history' | 'addEventListener' | 'document' | 'requestAnimationFrame'
+>;
 
 // The entry laid over the page's own: the browser's back leaves it for the page's entry, and the
 // app takes that move as a press of the back key.
@@ -10,12 +13,12 @@ const GUARD = 'mrvBackKey';
 const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
-// The browser's back key. A press is offered to the holds, then to the handlers, the one added
-// last first; once one takes it the guard is laid again for the next press. A press nothing
-// takes (the first screen, nothing before it) leaves the app as it is, and the guard is laid
-// again only when the customer next touches or types in the page: a second back in a row then
-// leaves the page for the one before, as the phone's back leaves the app there, and the
-// customer is never kept in the page.
+// The browser's back key. A press is offered to the holds, then to an open modal, then to the
+// handlers, the one added last first; once one takes it the guard is laid again for the next
+// press. A press nothing takes (the first screen, nothing before it) leaves the app as it is,
+// and the guard is laid again only when the customer next touches or types in the page: a
+// second back in a row then leaves the page for the one before, as the phone's back leaves the
+// app there, and the customer is never kept in the page.
 export function browserBackKey(win: BackWindow): BackKey {
   const handlers: (() => boolean)[] = [];
   let holds = 0;
@@ -28,8 +31,19 @@ export function browserBackKey(win: BackWindow): BackKey {
     win.history.pushState({ [GUARD]: true }, '');
   };
 
+  // On the phone an open modal's window takes the key and asks the modal to close; the
+  // browser's modal closes on Escape, which the top one listens for on the document once its
+  // effects have run, so it is asked after the frame.
+  const modalClosed = () => {
+    if (!win.document.querySelector('[aria-modal="true"]')) return false;
+    win.requestAnimationFrame(() =>
+      win.document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })),
+    );
+    return true;
+  };
+
   const taken = () => {
-    if (holds > 0) return true;
+    if (holds > 0 || modalClosed()) return true;
     for (let i = handlers.length - 1; i >= 0; i--) {
       if (handlers[i]()) return true;
     }
