@@ -19,6 +19,7 @@ import { useSocialSignIn } from './components/useSocialSignIn';
 import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, type OtpAnswer } from './api';
 import { accountQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 export const INVALID_NUMBER =
   'Invalid phone number\n(Note:Enter phone number without country/STD code)';
@@ -28,11 +29,6 @@ export const NO_CONNECTION =
 const NUMBER_RULES: readonly Rule<{ number: string }>[] = [
   rule(INVALID_NUMBER, ({ number }) => number.trim().length !== 10, 'LONG'),
 ];
-
-// The field keeps the digits of what was typed or pasted, at most ten.
-export function digitsOf(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
 
 // The order a checkout sent along, when there is one.
 function orderOf(params: LoginParams | undefined) {
@@ -134,6 +130,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Google"
+          {...touchArea(180, 44)}
           style={styles.provider}
           onPress={() => void GooglesignIn()}
         >
@@ -144,6 +141,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Facebook"
+          {...touchArea(180, 44)}
           style={styles.provider}
           onPress={() => void getLogged()}
         >
@@ -155,7 +153,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       <TextField
         kind="mobile"
         value={number}
-        onChangeText={(text) => setNumber(digitsOf(text))}
+        onChangeText={setNumber}
         placeholder="Mobile Number"
         style={styles.input}
         placeholderTextColor={colors.grey}

@@ -10,6 +10,7 @@ import { useSession } from '../kit/session';
 import { StatusBarWrapper } from '../kit/StatusBarWrapper';
 import { DrawerMenuList } from './DrawerMenuList';
 import { colors } from '../kit/theme';
+import { touchArea } from '../kit/touchArea';
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const navigation = props.navigation as unknown as AppNavigation;
@@ -75,7 +76,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       </View>
     ) : (
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Sign In" onPress={openSignIn}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          onPress={openSignIn}
+          {...touchArea(46)}
+        >
           {tile}
         </Pressable>
         <Pressable onPress={openSignIn} style={styles.greeting}>
@@ -95,7 +101,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={() => closeDrawer(navigation)}
-          hitSlop={10}
+          {...touchArea(width / 22)}
         >
           <Icon source={Icons.close} style={{ width: width / 22, height: width / 22 }} />
         </Pressable>

@@ -29,6 +29,7 @@ import { shareSheet } from '../platform/share';
 import { toast } from '../platform/toast';
 import { MenuModel, type MenuEntry } from './menuModel';
 import { colors } from '../kit/theme';
+import { touchArea } from '../kit/touchArea';
 
 const window0 = Dimensions.get('window');
 const BLOCK_HEIGHT = isPortrait() ? window0.height / 1.6 : window0.height * 2;
@@ -142,7 +143,7 @@ export function DrawerMenuList(props: Props) {
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.social}
-      hitSlop={6}
+      {...touchArea(34, 34, { left: 6, right: 6 })}
     >
       <Icon source={icon} style={{ width: width / 12, height: width / 12 }} />
     </Pressable>
@@ -170,6 +171,7 @@ export function DrawerMenuList(props: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={showMore}
+              {...touchArea(74, 30)}
               style={[styles.toggle, more && styles.toggleOn]}
             >
               <Text style={[styles.toggleText, more && styles.toggleTextOn]}>

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { Carousel } from '../catalogue';
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -26,7 +27,6 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import type { ShowroomDirectory, ShowroomLocation } from './api';
 import { brandQueries } from './queries';
-import { easeNextLayout } from './components/easeNextLayout';
 import { BrandIcons, BrandImages } from './components/icons';
 import { PageTabs } from './components/PageTabs';
 import { VisitBookingForm } from './components/VisitBookingForm';
@@ -200,7 +200,12 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
                   MRV Showroom&apos;s Virtual Tour
                 </Text>
               </View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {/* room under the tabs for the carousel's pull upwards, so the dot stays clear */}
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.tabs}
+              >
                 <PageTabs tabs={TABS} selected={tab} onSelect={selectTab} />
               </ScrollView>
               {loaded ? (
@@ -262,6 +267,7 @@ const styles = StyleSheet.create({
   heroArrow: { width: 24, height: 24, marginTop: spacing.small },
   content: { backgroundColor: colors.page },
   inset: { paddingHorizontal: spacing.gap },
+  tabs: { paddingBottom: 10 },
   heading: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

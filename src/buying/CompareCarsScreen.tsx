@@ -20,13 +20,15 @@ import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { toast } from '../platform/toast';
-import { CarCardList, carDisplayName, type Car } from '../catalogue';
+import { CarCardList, carDisplayName, wishlistQuery, type Car } from '../catalogue';
 import { CarPickerModal } from './components/CarPickerModal';
 import { CompareDeleteModal, type CompareCardType } from './components/CompareDeleteModal';
 import { BuyingIcons } from './components/icons';
 import { SwipeRow } from './components/SwipeRow';
 import { buyingQueries } from './queries';
 import { pictureOf, priceText } from './rules';
+import { touchArea } from '../kit/touchArea';
+import { MIN_TOUCH } from '../kit/touchSlop';
 
 export const NO_SIMILAR = 'Cannot load similar cars at this  moment';
 const LIMIT = 4;
@@ -51,7 +53,7 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   const shownSimilar = similar ?? suggestions.data ?? [];
   const [modalNumber, setModalNumber] = useState(-1);
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
-  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
+  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
 
   const addCars = () => {
     if (elms.length >= LIMIT) toast.show('Cannot compare more than 4 cars at once', 'LONG');
@@ -131,7 +133,12 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
         </SwipeRow>
       ))}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={addCars} style={styles.add}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={addCars}
+          {...touchArea(MIN_TOUCH, 42)}
+          style={styles.add}
+        >
           <Image source={BuyingIcons.add} style={styles.buttonIcon} alt="" />
           <Text style={styles.addText}>Add Cars</Text>
         </Pressable>

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
@@ -37,11 +38,12 @@ import { CarInfoTabs, tabsOf } from './components/CarInfoTabs';
 import { ContactSheet } from './components/ContactSheet';
 import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
-import { easeNextLayout } from './components/layoutAnimation';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
 import { catalogueQueries } from './queries';
 import { useWishlist } from './useWishlist';
+import { touchArea } from '../kit/touchArea';
+import { MIN_TOUCH } from '../kit/touchSlop';
 
 // The car details. Everything but the similar cars and the share link is drawn from the car record
 // in hand; a similar car opens in this same screen, which then takes that car in place.
@@ -285,6 +287,7 @@ function LinkButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      {...touchArea(MIN_TOUCH, 46)}
       style={[styles.link, props.half && styles.half]}
     >
       <Image source={props.icon} style={styles.linkIcon} resizeMode="contain" />
@@ -347,6 +350,7 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={reserve}
+        {...touchArea(MIN_TOUCH, 46)}
         style={styles.reserve}
       >
         <Text style={styles.reserveText}>{label}</Text>

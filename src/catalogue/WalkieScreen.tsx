@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CloseButton } from '../kit/CloseButton';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
@@ -8,7 +9,6 @@ import { settings } from '../kit/settings';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { useInsets } from '../platform/safeArea';
 import { YoutubePlayer } from '../platform/youtube';
-import { ViewerIcons } from './components/icons';
 import { useLandscapeLock } from './components/useLandscapeLock';
 import { videoIdOf } from './components/videoId';
 
@@ -17,6 +17,16 @@ export const PLAYER_TIMEOUT_MS = 15_000;
 export const NO_VIDEO = 'This car has no walkaround video to play.';
 
 const PLAYER_PARAMS = { cc_lang_pref: 'us', showClosedCaptions: false };
+const RATIO = 1.78;
+
+// The player's box: as high as the shorter side allows, less room for the close button, at the
+// video's ratio; where the window is narrower than that (a browser that stays upright) it takes
+// the window's width at the same ratio.
+export function playerSize(window: { width: number; height: number }) {
+  const height = Math.max(1, Math.min(window.height, window.width) - 70);
+  if (RATIO * height <= window.width) return { width: RATIO * height, height };
+  return { width: window.width, height: window.width / RATIO };
+}
 
 // The car's walkaround video, sideways, in the YouTube player; the customer starts it.
 export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
@@ -35,29 +45,21 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
   // Sideways, the status bar stays along the top (the shell's band takes its room) and the
   // navigation bar or the camera's cut-out may take a side: the close button keeps clear of both.
   const insets = useInsets();
-  const height = Math.max(1, Math.min(window.height, window.width) - 70);
+  const size = playerSize(window);
 
   return (
     <Screen testID="Walkie" background={colors.black}>
       <LoadingOverlay loading={loading} />
       <View style={[styles.top, { paddingRight: spacing.gap + insets.right }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => goBack(navigation)}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Image source={ViewerIcons.closeWhite} style={styles.closeIcon} resizeMode="contain" />
-        </Pressable>
+        <CloseButton cross="white" onPress={() => goBack(navigation)} style={styles.close} />
       </View>
       <View style={styles.body}>
         {videoId !== undefined ? (
           <YoutubePlayer
             pageAddress={settings.siteUrl}
             videoId={videoId}
-            height={height}
-            width={1.78 * height}
+            height={size.height}
+            width={size.width}
             play={false}
             volume={50}
             playbackRate={1}
@@ -76,7 +78,6 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
 const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', paddingTop: spacing.small },
   close: { padding: spacing.small },
-  closeIcon: { width: 20, height: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: colors.white, fontSize: fontSizes.button, textAlign: 'center' },
 });

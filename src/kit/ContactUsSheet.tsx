@@ -13,6 +13,7 @@ import { Icons } from './assets';
 import { Entrance } from './Entrance';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors } from './theme';
+import { touchArea } from './touchArea';
 
 const DIM = colors.sheetDim;
 
@@ -58,7 +59,7 @@ function Sheet({ hide, rows, height, testID }: ContactUsSheetProps) {
           accessibilityLabel="Close"
           onPress={hide}
           style={styles.close}
-          hitSlop={10}
+          {...touchArea(28)}
         >
           <Image source={Icons.close} style={styles.closeIcon} />
         </Pressable>

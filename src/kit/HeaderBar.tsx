@@ -4,6 +4,7 @@ import {
   View,
   type ColorValue,
   type ImageSourcePropType,
+  type Insets,
 } from 'react-native';
 
 import { CachedImage } from '../platform/image';
@@ -12,6 +13,7 @@ import { Icon } from '../platform/icon';
 import { Icons } from './assets';
 import { goBack, navigateNested, navigateTo, openDrawer, type AppNavigation } from './nav';
 import { useSession } from './session';
+import { touchArea } from './touchArea';
 
 // The left button: back, or the drawer (with the menu picture, or the back arrow on the brand
 // pages and the FAQ page).
@@ -46,6 +48,7 @@ function IconButton(props: {
   onPress: () => void;
   dot?: boolean;
   dotLower?: boolean;
+  room?: Insets;
 }) {
   return (
     <Pressable
@@ -53,7 +56,7 @@ function IconButton(props: {
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={styles.button}
-      hitSlop={8}
+      {...touchArea(BUTTON.width, BUTTON.height, props.room)}
     >
       <Icon source={props.source} style={styles.icon} resizeMode="contain" />
       {props.dot ? <Dot lower={props.dotLower} /> : null}
@@ -81,12 +84,14 @@ export function HeaderBar({
       ? navigateTo(navigation, 'MyAccount')
       : navigateNested(navigation, 'Signin', 'Login', { message: '' });
 
-  const button = (action: HeaderAction) => {
+  const shown = ORDER.flatMap((kind) => right.filter((a) => a.kind === kind).slice(0, 1));
+  const button = (action: HeaderAction, room: Insets) => {
     switch (action.kind) {
       case 'filter':
         return (
           <IconButton
             key="filter"
+            room={room}
             label="Filter"
             source={Icons.filter}
             onPress={action.onPress}
@@ -97,6 +102,7 @@ export function HeaderBar({
         return (
           <IconButton
             key="wish"
+            room={room}
             label="Wishlist"
             source={Icons.wishlist}
             onPress={onWish}
@@ -107,6 +113,7 @@ export function HeaderBar({
         return (
           <IconButton
             key="cart"
+            room={room}
             label="Cart"
             source={Icons.cart}
             onPress={() => navigateTo(navigation, 'EstoreCart')}
@@ -117,6 +124,7 @@ export function HeaderBar({
         return (
           <IconButton
             key="star"
+            room={room}
             label="Favourites"
             source={Icons.star}
             onPress={() => navigateTo(navigation, 'Wallpaperfavorite')}
@@ -132,7 +140,7 @@ export function HeaderBar({
             accessibilityLabel="Account"
             onPress={onUser}
             style={styles.button}
-            hitSlop={8}
+            {...touchArea(BUTTON.width, BUTTON.height, room)}
           >
             {login && img ? (
               <CachedImage
@@ -168,13 +176,20 @@ export function HeaderBar({
         />
       )}
       <View style={styles.gap} />
-      {ORDER.map((kind) => {
-        const action = right.find((a) => a.kind === kind);
-        return action ? button(action) : null;
-      })}
+      {shown.map((action, i) =>
+        // side by side, each keeps its own width to the touch
+        button(action, {
+          left: i > 0 ? 0 : undefined,
+          right: i < shown.length - 1 ? 0 : undefined,
+        }),
+      )}
     </Entrance>
   );
 }
+
+// a bar button's icon and padding, and so its drawn size
+const ICON = 20;
+const BUTTON = { icon: ICON, padX: 10, padY: 4, width: ICON + 20, height: ICON + 8 };
 
 const styles = StyleSheet.create({
   bar: {
@@ -184,8 +199,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   gap: { flex: 1 },
-  button: { paddingHorizontal: 10, paddingVertical: 4 },
-  icon: { width: 20, height: 20 },
+  button: { paddingHorizontal: BUTTON.padX, paddingVertical: BUTTON.padY },
+  icon: { width: BUTTON.icon, height: BUTTON.icon },
   userPicture: { width: 25, height: 25, borderRadius: 12.5 },
   dot: {
     position: 'absolute',

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizes, spacing } from './theme';
+import { touchArea } from './touchArea';
+import { MIN_TOUCH } from './touchSlop';
 
 // A filled call to action: at most 500 wide and at least the smaller of 300 and 85 % of the
 // window, its label in bold white.
@@ -17,6 +19,8 @@ export function WideButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      // a line of label and its padding: a little short of a finger
+      {...touchArea(MIN_TOUCH, 46)}
       style={[
         styles.button,
         { backgroundColor: props.color, minWidth: Math.min(300, 0.85 * width) },

@@ -33,9 +33,9 @@ export const colors = {
   panel: '#eee',
   // a sheet's rows
   sheetRow: '#efefef',
-  // the shop's cards stacked behind the front one
-  stackNear: '#ececf0',
-  stackFar: '#e4e4e8',
+  // the shop's cards stacked behind the front one: the far one, then the one just behind it
+  stackFar: '#ececf0',
+  stackNear: '#e4e4e8',
   // a field or circle that takes no input
   inert: '#e6e6e6',
   // a slider's track
@@ -65,8 +65,6 @@ export const colors = {
   darkCard: '#1c1c1c',
 
   // --- colours
-  // a failure's mark and button
-  failRed: '#d00000',
   // the car page's contact button and its raised border
   contactRed: '#d32f2f',
   contactBorder: '#f4c7c7',
@@ -76,10 +74,6 @@ export const colors = {
   mapRed: '#c8102e',
   // the filter's apply button
   applyRed: '#E31E24',
-  // a chosen star
-  starGold: '#e0a800',
-  // the reservation's chip
-  gold: '#c9a44c',
   // the contact page's light panel
   lightBlue: '#e6f0fa',
   // the Google button's four sides

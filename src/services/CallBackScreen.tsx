@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { carDisplayName, hasCarImage, NO_IMAGE, type Car } from '../catalogue';
-import { Icons } from '../kit/assets';
+import { CloseButton } from '../kit/CloseButton';
 import { INRFormatter } from '../kit/formatters';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { allFilled, validEmail, type Rule } from '../kit/form';
@@ -86,15 +86,7 @@ export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
       scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
     >
       <LoadingOverlay loading={sending} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => goBack(navigation)}
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Image source={Icons.closeIcon} style={styles.closeIcon} />
-      </Pressable>
+      <CloseButton onPress={() => goBack(navigation)} style={styles.close} />
       <Text style={styles.title} accessibilityRole="header">
         Request a Call Back
       </Text>
@@ -110,7 +102,6 @@ export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingHorizontal: spacing.gap, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', marginTop: spacing.gap },
-  closeIcon: { width: 20, height: 20 },
   title: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

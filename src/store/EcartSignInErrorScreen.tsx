@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CloseButton } from '../kit/CloseButton';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
 import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
-import { CheckoutIcons } from './components/icons';
 import { SocialButtons } from './components/SocialButtons';
 
 const nothing = () => undefined;
@@ -39,17 +39,7 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
     <Screen
       testID="EcartSignInError"
       background={colors.white}
-      header={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => goBack(navigation)}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Image source={CheckoutIcons.close} style={styles.closeIcon} resizeMode="contain" />
-        </Pressable>
-      }
+      header={<CloseButton onPress={() => goBack(navigation)} style={styles.close} />}
       scroll={{
         showsVerticalScrollIndicator: false,
         contentContainerStyle: [styles.scroll, { paddingBottom: height * 0.05 }],
@@ -82,7 +72,6 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: spacing.gap },
-  closeIcon: { width: 20, height: 20 },
   scroll: { alignItems: 'center' },
   error: { fontWeight: '700', textAlign: 'center', color: colors.black },
   centred: { textAlign: 'center', color: colors.black, marginTop: spacing.small },

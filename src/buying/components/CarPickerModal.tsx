@@ -1,17 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GENERIC_ERROR } from '../../kit/api';
+import { BackButton } from '../../kit/BackButton';
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { Entrance } from '../../kit/Entrance';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
@@ -69,7 +62,7 @@ export function CarPickerModal({
 }: CarPickerModalProps) {
   const [brand, setBrand] = useState<{ name: string; id: unknown } | null>(null);
   const changeBrand = (name: string | null, id: unknown) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setBrand(name === null ? null : { name, id });
   };
   const close = () => {
@@ -90,15 +83,7 @@ export function CarPickerModal({
           background={colors.white}
           scroll={{ contentContainerStyle: styles.scroll }}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={close}
-            style={styles.back}
-            hitSlop={10}
-          >
-            <Image source={BuyingIcons.back} style={styles.backIcon} />
-          </Pressable>
+          <BackButton onPress={close} size={20} style={styles.back} />
           <View style={[styles.steps, { width: barWidth }]}>
             <View style={styles.stepLabels}>
               <Text style={styles.stepLabel}>Brands</Text>
@@ -230,7 +215,6 @@ function BrandCarGrid(props: {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   back: { margin: 15, width: 30, height: 30, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   steps: { alignSelf: 'center', marginBottom: 10 },
   stepLabels: { flexDirection: 'row', justifyContent: 'space-between' },
   stepLabel: { fontSize: 13, color: colors.black },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Icon } from '../../platform/icon';
 import { Icons } from '../../kit/assets';
 import { spacing } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 import { hasCarImage, type Car } from '../car';
 import { sameId } from '../wishlist';
 
@@ -24,7 +25,7 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
       accessibilityRole="button"
       accessibilityLabel={active ? 'Remove from wishlist' : 'Add to wishlist'}
       onPress={onPress}
-      hitSlop={12}
+      {...touchArea(SIZE)}
       style={[styles.heart, style]}
       testID={'heart-' + car.id}
     >
@@ -33,7 +34,16 @@ export const Heart = memo(function Heart({ car, wishlisted, onPress, style }: He
   );
 });
 
+const SIZE = 20;
+
 const styles = StyleSheet.create({
-  heart: { position: 'absolute', top: 15, right: spacing.gap, width: 20, height: 20, zIndex: 2 },
-  icon: { width: 20, height: 20 },
+  heart: {
+    position: 'absolute',
+    top: 15,
+    right: spacing.gap,
+    width: SIZE,
+    height: SIZE,
+    zIndex: 2,
+  },
+  icon: { width: SIZE, height: SIZE },
 });

@@ -5,6 +5,7 @@ import { colors, fontSizes, spacing } from '../../kit/theme';
 import { useTopInset } from '../../platform/safeArea';
 import type { SortKey, SortOrder } from '../endpoints';
 import { SORT_ROWS } from '../listing';
+import { touchArea } from '../../kit/touchArea';
 
 export interface SortDropdownProps {
   // the menu is open
@@ -28,7 +29,8 @@ export function SortDropdown({ drop, open, dropped }: SortDropdownProps) {
         aria-expanded={drop}
         onPress={open}
         style={styles.control}
-        hitSlop={8}
+        // the words and the arrow, a line high
+        {...touchArea(62, 16)}
       >
         <Text style={styles.controlText}>Sort By</Text>
         <Image

@@ -1,5 +1,4 @@
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -9,10 +8,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { BackButton } from '../../kit/BackButton';
 import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
-import { ServiceIcons } from './icons';
 
 export interface Tile {
   id: number | string;
@@ -39,19 +38,7 @@ export function TilePicker(props: {
       {props.visible ? (
         <View style={styles.page} testID="tile-picker">
           <StatusBarWrapper backgroundColor={colors.white} barStyle="dark-content" />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={leave}
-            hitSlop={10}
-            style={styles.back}
-          >
-            <Image
-              source={ServiceIcons.back}
-              style={{ width: width / 20, height: width / 20 }}
-              resizeMode="contain"
-            />
-          </Pressable>
+          <BackButton onPress={leave} size={width / 20} style={styles.back} />
           <ScrollView contentContainerStyle={styles.grid}>
             {props.tiles.map((record, i) => (
               <Pressable

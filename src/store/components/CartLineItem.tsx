@@ -5,6 +5,7 @@ import { colors, fontSizes, spacing } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
 import { whole } from '../cart';
 import { StoreIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 type Id = number | string;
 
@@ -46,7 +47,7 @@ export function CartLineItem(props: CartLineItemProps) {
             accessibilityRole="button"
             accessibilityLabel={'Remove ' + props.typeofpro}
             onPress={() => props.onRemove?.(id)}
-            hitSlop={8}
+            {...touchArea(20)}
             style={styles.delete}
           >
             <Image source={StoreIcons.delete} style={styles.deleteIcon} resizeMode="contain" />
@@ -58,7 +59,7 @@ export function CartLineItem(props: CartLineItemProps) {
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
           onPress={() => props.increment(id)}
-          hitSlop={4}
+          {...touchArea(24)}
           style={styles.step}
         >
           <Image source={StoreIcons.plus} style={styles.stepIcon} resizeMode="contain" />
@@ -68,7 +69,7 @@ export function CartLineItem(props: CartLineItemProps) {
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
           onPress={() => props.decrement(id)}
-          hitSlop={4}
+          {...touchArea(24)}
           style={styles.step}
         >
           <Image source={StoreIcons.minus} style={styles.stepIcon} resizeMode="contain" />

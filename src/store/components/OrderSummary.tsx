@@ -4,6 +4,7 @@ import { INRFormatter } from '../../kit/formatters';
 import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { StoreIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 // The coupon field with its button.
 export function CouponField(props: {
@@ -26,6 +27,7 @@ export function CouponField(props: {
         accessibilityRole="button"
         accessibilityLabel="Apply coupon"
         onPress={props.onApply}
+        {...touchArea(48, 38)}
         style={styles.couponButton}
       >
         <Image source={StoreIcons.applyCoupon} style={styles.couponIcon} resizeMode="contain" />

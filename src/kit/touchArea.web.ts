@@ -1,0 +1,43 @@
+import type { Insets } from 'react-native';
+
+import { touchSlop } from './touchSlop';
+
+export interface TouchAreaProps {
+  hitSlop: Insets;
+}
+
+// The browser ignores hitSlop, so the same reach is a transparent ::before laid around the
+// control: a pointer landing there lands on the control itself. It takes no room in the layout.
+// The control is lifted one level over its siblings, which would otherwise cover the reach that
+// lies over them (every view here is its own stacking layer); where two controls stand close,
+// `room` keeps their reaches apart.
+const made = new Set<string>();
+let sheet: CSSStyleSheet | null = null;
+
+function rule(key: string, s: Required<Insets>) {
+  if (made.has(key) || typeof document === 'undefined') return;
+  if (!sheet) {
+    const style = document.createElement('style');
+    style.id = 'touch-areas';
+    document.head.appendChild(style);
+    sheet = style.sheet;
+  }
+  if (!sheet) return;
+  made.add(key);
+  const at = `[data-touch="${key}"]`;
+  sheet.insertRule(`${at} { z-index: 1 }`, sheet.cssRules.length);
+  sheet.insertRule(
+    `${at}::before { content: ""; position: absolute; top: -${s.top}px; ` +
+      `right: -${s.right}px; bottom: -${s.bottom}px; left: -${s.left}px }`,
+    sheet.cssRules.length,
+  );
+}
+
+export function touchArea(width: number, height = width, room?: Insets): TouchAreaProps {
+  const hitSlop = touchSlop(width, height, room);
+  const key = [hitSlop.top, hitSlop.right, hitSlop.bottom, hitSlop.left].join('-');
+  rule(key, hitSlop);
+  // dataSet is react-native-web's way to a data-* attribute; the phone's types do not know it
+  const props = { hitSlop, dataSet: { touch: key } };
+  return props;
+}
