@@ -393,3 +393,54 @@ test('an order taken without an id: the refusal, no payment page asked for, the 
   await expect(frame.locator('#ORDER_ID')).toHaveValue('5001');
   expect(await control.log('auth/addorder')).toHaveLength(3);
 });
+
+test('a new customer signs up, signs in and pays by card with their own name and e-mail', async ({
+  page,
+  control,
+  storage,
+}) => {
+  await storage.preset({ cart: CART });
+  await start(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-content').getByText('Sign In  |  Sign Up').click();
+  const login = page.getByTestId('Login');
+  await login.getByPlaceholder('Mobile Number').fill('9000000001');
+  await login.getByRole('button', { name: 'Sign In' }).click();
+  const signUp = page.getByTestId('SignUp');
+  await signUp.getByPlaceholder('Enter your name').fill('Ravi Iyer');
+  await signUp.getByPlaceholder('Enter you email').fill('ravi@example.com');
+  await signUp.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('OTP').getByLabel('Verification code').pressSequentially('123456');
+  await expect(page.getByTestId('CarListing')).toBeVisible();
+
+  await checkoutFromCart(page);
+  const step = checkout(page);
+  await expect(step.getByText('Add New Address', { exact: true })).toBeVisible();
+  await step.getByLabel('Address', { exact: true }).fill('4 Hill Road');
+  await step.getByLabel('Postal Code', { exact: true }).fill('403001');
+  await step.getByRole('button', { name: 'State', exact: true }).click();
+  await page.getByTestId('pick-list').getByRole('button', { name: 'Goa', exact: true }).click();
+  await step.getByRole('button', { name: 'Continue', exact: true }).click();
+  await payWith(page, 'Credit/Debit Cards');
+  const frame = page.frameLocator('iframe[title="Card payment"]');
+  await expect(frame.getByRole('link', { name: 'Pay by card' })).toBeVisible();
+
+  expect(await orderBody(control)).toMatchObject({
+    fname: 'Ravi',
+    lname: 'Iyer',
+    email: 'ravi@example.com',
+    sname: 'Ravi Iyer',
+  });
+  const [cardStart] = await control.log('site/estore//index.php');
+  expect(JSON.parse(cardStart.body)).toMatchObject({
+    EMAIL: 'ravi@example.com',
+    MOBILE_NO: '9000000001',
+  });
+  expect(await storage.get('user')).toMatchObject({
+    fname: 'Ravi',
+    lname: 'Iyer',
+    email: 'ravi@example.com',
+    address: '4 Hill Road',
+    state: 'Goa',
+  });
+});

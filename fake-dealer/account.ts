@@ -1,8 +1,8 @@
 // The dealer's API for the account screens (the wishlist's cars come from the buying tools'
 // `cars`, the states from the checkout's `zone`): the account picture and details, the countries,
 // the store links, enquiries, terms and privacy. auth/ paths act only for the user their token
-// stands for. Tests may replace a default by a fixture of the same name: `accountUsers` (user id
-// to the server's record), `countries`, `storeLinks`, `inquiries` (user id to that user's list),
+// stands for, whose record is the dealer's account (users.ts). Tests may replace a default by a
+// fixture of the same name: `countries`, `storeLinks`, `inquiries` (user id to that user's list),
 // `terms` (the whole body), `privacy` (the list); `editAccountUser` is put in place of the user
 // record of every auth/editAccount reply (null: a reply without one), and `editAccountStatus`
 // answers every save with that status.
@@ -28,6 +28,7 @@ import {
 } from './accountFixtures';
 import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
+import { accountOf, keepAccount } from './users';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });
 const refused = (status: number): Envelope => ({ status, body: {} });
@@ -45,12 +46,8 @@ function table<T>(req: ApiRequest, name: string, make: () => Record<string, T>):
   return req.fixtures[name] as Record<string, T>;
 }
 
-const users = (req: ApiRequest) => table<User>(req, 'accountUsers', () => ({}));
-
-function userOf(req: ApiRequest, id: number): User {
-  const known = users(req)[String(id)];
-  return isRecord(known) ? known : accountUser(id);
-}
+// A token the test gave an id the dealer holds no account for stands for the known customer.
+const userOf = (req: ApiRequest, id: number): User => accountOf(req, id) ?? accountUser(id);
 
 // The request names the token's own user, by the same number.
 const isCaller = (req: ApiRequest, id: unknown) =>
@@ -113,11 +110,10 @@ function editUserImg(req: ApiRequest): Envelope {
   const uploads = table<number>(req, 'accountUploads', () => ({}));
   const n = (uploads[id.value] ?? 0) + 1;
   uploads[id.value] = n;
-  const user = {
+  const user = keepAccount(req, {
     ...userOf(req, Number(id.value)),
     userimage: `${ORIGIN}/img/users/${id.value}-${n}.png`,
-  };
-  users(req)[id.value] = user;
+  });
   return ok({ user } satisfies Record<keyof UserBody, unknown>);
 }
 
@@ -145,7 +141,7 @@ function editAccount(req: ApiRequest): Envelope {
     zone_id: body.zone_id as number | string,
     country_id: body.country_id as number,
   };
-  users(req)[String(body.id)] = user;
+  keepAccount(req, user);
   const replied = fixtureOr(req, 'editAccountUser', () => user);
   return ok({ user: replied } satisfies Record<keyof UserBody, unknown>);
 }

@@ -1,24 +1,11 @@
 // The account screens' default records. `{{origin}}` becomes the requesting origin.
 import type { Country, Inquiry, PrivacySection, TermsEntry } from '../src/account/api';
 import type { User } from '../src/kit/storage';
-import { ORIGIN } from './fixtures';
+import { KNOWN_USER } from './users';
 
-// The user the journeys sign in as (e2e/session.ts), as the server holds it.
+// The user the journeys sign in as (e2e/session.ts), as the server holds it, by another id.
 export function accountUser(id: number): User {
-  return {
-    id,
-    fname: 'Asha',
-    lname: 'Rao',
-    email: 'asha@example.com',
-    mobile: '9876543210',
-    address: '12 Marine Drive',
-    state: 'Maharashtra',
-    country: 'India',
-    postal_code: '400002',
-    zone_id: 1493,
-    country_id: 99,
-    userimage: `${ORIGIN}/api/userimage/null`,
-  };
+  return { ...KNOWN_USER, id };
 }
 
 export const COUNTRIES: Country[] = [

@@ -13,8 +13,9 @@ import type {
 } from '../src/store/records';
 import type { ApiRequest, Envelope } from './types';
 import type { SiteReply, SiteRequest } from './buying';
-import { ORDER_DETAILS, ORDERS, USERS, ZONES } from './checkoutFixtures';
+import { ORDER_DETAILS, ORDERS, ZONES } from './checkoutFixtures';
 import { ORIGIN } from './fixtures';
+import { accountOf, keepAccount } from './users';
 
 const ok = (body: unknown): Envelope => ({ status: 200, body });
 const refused = (status: number): Envelope => ({ status, body: {} });
@@ -79,14 +80,14 @@ function addOrder(req: ApiRequest): Envelope {
   return ok({ order: [id] } satisfies Record<keyof OrderCreated, unknown>);
 }
 
+// The account takes the new address and answers with its whole record.
 function editAddress(req: ApiRequest): Envelope {
   const body = jsonBody(req) as Partial<AddressUpdate> | undefined;
   if (!body) return refused(400);
   if (Number(body.id) !== Number(req.userId)) return refused(500);
   const forced = fixtureOr<number | undefined>(req, 'editAddressStatus', undefined);
   if (forced !== undefined) return refused(forced);
-  const users = fixtureOr(req, 'users', USERS);
-  const known = users[String(body.id)] ?? ({ id: Number(body.id) } as User);
+  const known = accountOf(req, body.id) ?? ({ id: Number(body.id) } as User);
   const user: User = {
     ...known,
     address: String(body.address ?? ''),
@@ -97,6 +98,7 @@ function editAddress(req: ApiRequest): Envelope {
     zone_id: body.zone_id ?? '',
     country_id: body.country_id ?? '',
   };
+  keepAccount(req, user);
   return ok({ user } satisfies Record<keyof AddressSaved, unknown>);
 }
 

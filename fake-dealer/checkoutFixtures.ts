@@ -1,9 +1,8 @@
 // What the fake dealer answers for the checkout and the orders unless a test posts a fixture of
-// the same name: `zones` (India's states), `users` (id to user record), `orders` (every
-// customer's list, by customer id), `orderDetails` (order id to detail), `cardPageReply` (the text
-// the card payment start answers, `{{origin}}` standing for the fake's own address) and
-// `editAddressStatus` (the status every address save then answers).
-import type { User } from '../src/kit/storage';
+// the same name: `zones` (India's states), `orders` (every customer's list, by customer id),
+// `orderDetails` (order id to detail), `cardPageReply` (the text the card payment start answers,
+// `{{origin}}` standing for the fake's own address) and `editAddressStatus` (the status every
+// address save then answers).
 import type { ZoneRow } from '../src/kit/PickListModal';
 import type { Order, OrderDetail } from '../src/store/records';
 import { ORIGIN } from './fixtures';
@@ -18,23 +17,6 @@ export const ZONES: ZoneRow[] = [
   { zone_id: 1505, name: 'Tamil Nadu' },
   { zone_id: 1506, name: 'Tripura' },
 ];
-
-export const USERS: Record<string, User> = {
-  7: {
-    id: 7,
-    fname: 'Asha',
-    lname: 'Rao',
-    email: 'asha@example.com',
-    mobile: '9876543210',
-    address: '12 Marine Drive',
-    state: 'Maharashtra',
-    country: 'India',
-    postal_code: '400002',
-    zone_id: 1493,
-    country_id: 99,
-    userimage: '',
-  },
-};
 
 const order = (fields: Partial<Order> & Pick<Order, 'order_id'>): Order => ({
   date_added: '2024-03-09T10:20:00',

@@ -83,7 +83,7 @@ describe('verifyOTP', () => {
 
   it('a code is bound to its number: another account cannot use it', async () => {
     await control('fixture', {
-      name: 'signinUsers',
+      name: 'users',
       value: [KNOWN_USER, { ...KNOWN_USER, id: 8, mobile: '9123456789' }],
     });
     await get('sendOTP?mobile=' + KNOWN_MOBILE);

@@ -1,41 +1,25 @@
 // The dealer's sign-in API: the SMS code (sendOTP, verifyOTP), account creation (createUser) and
 // the Google or Facebook sign-in (social). Each sign-in issues a token that every auth/ path then
-// accepts for that user.
+// accepts for that user. The accounts are the dealer's own (users.ts): a sign-up or a first
+// social sign-in adds one, which later lookups by user find.
 //
-// The SMS code. "9876543210" is the number of the known account 7 (fixture `signinUsers` replaces
-// the accounts). Each code sent is bound to its number: the next one of fixture `otpCodes` (a
-// list of texts, taken in order), else "123456". A code is good once, a new one voids the one
-// before, and three wrong tries void it. Tests may also replace the reply to an accepted code
-// (fixture `verifyOTPReply`) and the body of the social reply (fixture `socialReply`).
+// The SMS code. "9876543210" is the number of the known account 7. Each code sent is bound to
+// its number: the next one of fixture `otpCodes` (a list of texts, taken in order), else
+// "123456". A code is good once, a new one voids the one before, and three wrong tries void it.
+// Tests may also replace the reply to an accepted code (fixture `verifyOTPReply`) and the body of
+// the social reply (fixture `socialReply`).
 import type { OtpAnswer, SocialLoginAnswer } from '../src/account/api';
 import { SignInPaths } from '../src/account/endpoints';
-import type { User } from '../src/kit/storage';
 import type { ApiRequest, Envelope } from './types';
 import { ORIGIN } from './fixtures';
+import { accountOf, accounts, keepAccount, KNOWN_USER, nextAccountId, NO_PICTURE } from './users';
 
-export const KNOWN_MOBILE = '9876543210';
+export { KNOWN_MOBILE, KNOWN_USER } from './users';
 export const DEFAULT_CODE = '123456';
 export const WRONG_CODE_MESSAGE = 'Invalid OTP, please try again';
 export const NO_CODE_MESSAGE = 'OTP expired, please resend';
 export const MAX_WRONG_TRIES = 3;
 export const BAD_NUMBER_MESSAGE = 'Please enter a valid mobile number';
-
-const NO_PICTURE = `${ORIGIN}/api/userimage/null`;
-
-export const KNOWN_USER: User = {
-  id: 7,
-  fname: 'Asha',
-  lname: 'Rao',
-  email: 'asha@example.com',
-  mobile: KNOWN_MOBILE,
-  address: '12 Marine Drive',
-  state: 'Maharashtra',
-  country: 'India',
-  postal_code: '400002',
-  zone_id: 1493,
-  country_id: 99,
-  userimage: NO_PICTURE,
-};
 
 interface PendingCode {
   code: string;
@@ -43,7 +27,6 @@ interface PendingCode {
 }
 
 interface SignInState {
-  users: User[];
   codes: Map<string, PendingCode>;
   issued: number;
   tokens: number;
@@ -55,10 +38,7 @@ const states = new WeakMap<object, SignInState>();
 function stateOf(req: ApiRequest): SignInState {
   let state = states.get(req.fixtures);
   if (!state) {
-    const users = Array.isArray(req.fixtures.signinUsers)
-      ? (req.fixtures.signinUsers as User[])
-      : [KNOWN_USER];
-    state = { users: users.map((u) => ({ ...u })), codes: new Map(), issued: 0, tokens: 0 };
+    state = { codes: new Map(), issued: 0, tokens: 0 };
     states.set(req.fixtures, state);
   }
   return state;
@@ -93,7 +73,7 @@ function sendOTP(req: ApiRequest): Envelope {
   const mobile = req.query.mobile ?? '';
   if (!TEN_DIGITS.test(mobile)) return answer(400, { message: BAD_NUMBER_MESSAGE, user: 0 });
   const state = stateOf(req);
-  const user = state.users.find((u) => u.mobile === mobile);
+  const user = accounts(req).find((u) => u.mobile === mobile);
   // No account: no SMS; the app offers the sign-up, whose account creation sends one.
   if (!user) return answer(200, { message: 'No account for this number', user: '0' });
   issueCode(req, state, mobile);
@@ -102,7 +82,7 @@ function sendOTP(req: ApiRequest): Envelope {
 
 function verifyOTP(req: ApiRequest): Envelope {
   const state = stateOf(req);
-  const user = state.users.find((u) => String(u.id) === (req.query.id ?? '').trim());
+  const user = accountOf(req, req.query.id ?? '');
   if (!user) return answer(404, { message: 'No such user' });
   const pending = state.codes.get(user.mobile);
   if (!pending) return answer(401, { message: NO_CODE_MESSAGE });
@@ -152,13 +132,12 @@ function createUser(req: ApiRequest): Envelope {
   const email = field('email');
   if (!TEN_DIGITS.test(mobile) || !name.trim() || !email.trim())
     return answer(400, { message: 'Please fill all details' });
-  const state = stateOf(req);
-  if (state.users.some((u) => u.mobile === mobile))
+  if (accounts(req).some((u) => u.mobile === mobile))
     return answer(409, { message: 'This mobile number is already registered' });
-  const id = Math.max(100, ...state.users.map((u) => Number(u.id) || 0)) + 1;
+  const id = nextAccountId(req);
   const [fname, ...rest] = name.trim().split(/\s+/);
   const picture = parts.find((p) => p.name === 'userImage' && p.fileName);
-  state.users.push({
+  keepAccount(req, {
     ...KNOWN_USER,
     id,
     fname,
@@ -173,7 +152,7 @@ function createUser(req: ApiRequest): Envelope {
     country_id: null as unknown as number,
     userimage: picture ? `${ORIGIN}/img/users/${id}.png` : NO_PICTURE,
   });
-  issueCode(req, state, mobile);
+  issueCode(req, stateOf(req), mobile);
   return answer(200, { message: 'Account created', user: id });
 }
 
@@ -194,13 +173,13 @@ function social(req: ApiRequest): Envelope {
     return { status: 200, body: refused };
   const state = stateOf(req);
   let user =
-    typeof email === 'string' && email ? state.users.find((u) => u.email === email) : undefined;
+    typeof email === 'string' && email ? accounts(req).find((u) => u.email === email) : undefined;
   if (!user) {
-    const id = Math.max(100, ...state.users.map((u) => Number(u.id) || 0)) + 1;
+    const id = nextAccountId(req);
     const [fname, ...rest] = String(name ?? '')
       .trim()
       .split(/\s+/);
-    user = {
+    user = keepAccount(req, {
       ...KNOWN_USER,
       id,
       fname: fname ?? '',
@@ -214,8 +193,7 @@ function social(req: ApiRequest): Envelope {
       zone_id: null as unknown as number,
       country_id: null as unknown as number,
       userimage: NO_PICTURE,
-    };
-    state.users.push(user);
+    });
   }
   const body = { auth: true, user, token: issueToken(req, state, user.id) };
   return { status: 200, body: body satisfies Record<keyof SocialLoginAnswer, unknown> };

@@ -1,8 +1,9 @@
 import { GestureHandlerRootView } from '../platform/gestures';
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { backKey } from '../platform/backKey';
 import { SafeAreaRoot } from '../platform/safeArea';
 import { enableNativeScreens } from '../platform/screens';
 import { navigationRef } from '../kit/nav';
@@ -25,8 +26,49 @@ function firstPageWaitMs(): number {
   return typeof scripted === 'number' && scripted >= 0 ? scripted : FIRST_PAGE_WAIT_MS;
 }
 
+function drawerOpen(): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const last = state?.history?.findLast((entry) => (entry as { type?: string }).type === 'drawer');
+  return (last as { status?: string } | undefined)?.status === 'open';
+}
+
+// Where the navigation leaves the back key alone (the browser), the app answers it as the
+// navigation does on the phone: an open drawer closes, its handler added as it opens so that it
+// is asked before the screens'; else the focused stack pops, else the drawer shows the entry
+// shown before. With nothing to go back to the press is not taken.
+function useNavigationBackKey() {
+  useEffect(() => {
+    if (backKey.navigationAnswers) return undefined;
+    const stopBack = backKey.listen(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    let stopClosing: (() => void) | undefined;
+    const followDrawer = () => {
+      const open = drawerOpen();
+      if (open && !stopClosing) {
+        stopClosing = backKey.listen(() => {
+          navigationRef.dispatch(DrawerActions.closeDrawer());
+          return true;
+        });
+      } else if (!open && stopClosing) {
+        stopClosing();
+        stopClosing = undefined;
+      }
+    };
+    const stopFollowing = navigationRef.addListener('state', followDrawer);
+    return () => {
+      stopFollowing();
+      stopClosing?.();
+      stopBack();
+    };
+  }, []);
+}
+
 export function AppRoot() {
   const [show, setShow] = useState(true);
+  useNavigationBackKey();
 
   useEffect(() => {
     hideSplash();
