@@ -12,6 +12,7 @@ import {
 import { toggleState } from '../../kit/toggleState';
 import { WallpaperIcons } from './icons';
 import { colors } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 
 const GOLD = colors.starGold;
 
@@ -30,7 +31,7 @@ export function IconButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      hitSlop={6}
+      {...touchArea(size + 16)}
       style={[styles.button, props.style]}
     >
       <Image
@@ -55,7 +56,7 @@ export function StarButton(props: {
       accessibilityLabel="Add to favourites"
       {...toggleState(props.chosen)}
       onPress={props.onPress}
-      hitSlop={6}
+      {...touchArea(38)}
       style={[styles.button, props.style]}
       testID={props.chosen ? 'star-filled' : 'star-outline'}
     >
