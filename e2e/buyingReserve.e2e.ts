@@ -184,3 +184,23 @@ test('no connection for the booking start shows the failure view', async ({ page
   await page.getByTestId('ReserveNow').getByRole('button', { name: 'Reserve Now' }).click();
   await expect(page.getByText('Payment Unsuccessful')).toBeVisible();
 });
+
+test('the mobile field keeps the digits of what is typed or pasted, and the booking sends them', async ({
+  page,
+  control,
+}) => {
+  await toForm(page, control);
+  const form = page.getByTestId('ReserveNow');
+  const mobile = form.getByPlaceholder('Enter your mobile number');
+  // The browser's keypad is only a hint: the letters and signs are typed all the same.
+  await mobile.pressSequentially('phone-no!!98');
+  await expect(mobile).toHaveValue('98');
+  // A paste longer than the field: the digits count, not the blanks and signs.
+  await fillForm(page, ['Asha', '98 7654-3210', 'asha@example.com', '12 Marine Drive']);
+  await expect(mobile).toHaveValue('9876543210');
+  await expectAccessible(page, 'reservation form with a mobile number');
+  await form.getByRole('button', { name: 'Reserve Now' }).click();
+  await expect(payFrame(page).getByRole('heading', { name: 'Secure payment' })).toBeVisible();
+  const [sent] = await control.log('site/bookings/paynow');
+  expect(JSON.parse(sent.body)).toMatchObject({ name: 'Asha', phone: '9876543210' });
+});

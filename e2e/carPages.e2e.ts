@@ -222,3 +222,25 @@ test('call back: the form’s toasts, then the lead and the thank-you screen', a
   await page.getByTestId('CallThanks').getByRole('button', { name: 'Close' }).click();
   await expect(form.getByPlaceholder('Enter your name')).toHaveValue('');
 });
+
+test('call back: the mobile field keeps the digits of what is typed or pasted, and the lead sends them', async ({
+  page,
+  control,
+}) => {
+  await openFromCar(page, 'CallBack');
+  const form = page.getByTestId('CallBack');
+  const mobile = form.getByPlaceholder('Mobile number');
+  await form.getByPlaceholder('Enter your name').fill('Asha Rao');
+  await form.getByPlaceholder('Enter your email').fill('asha@mail.co.in');
+  // The browser's keypad is only a hint: the letters and signs are typed all the same.
+  await mobile.pressSequentially('phone-no!!98');
+  await expect(mobile).toHaveValue('98');
+  // A paste longer than the field: the digits count, not the blanks and signs.
+  await mobile.fill('abcd 98765-43210');
+  await expect(mobile).toHaveValue('9876543210');
+  await expectAccessible(page, 'the call-back request with a mobile number');
+  await form.getByRole('button', { name: 'Request a Call', exact: true }).click();
+  await expect(page.getByTestId('CallThanks')).toBeVisible();
+  const [lead] = await control.log('contact');
+  expect(JSON.parse(lead.body)).toMatchObject({ name: 'Asha Rao', mobile: '9876543210' });
+});

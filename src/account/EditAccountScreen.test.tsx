@@ -53,8 +53,6 @@ describe('the details form', () => {
     await open();
     expect(field('Enter your name').props.value).toBe('Asha Rao');
     expect(field('Mobile Number').props.value).toBe('9876543210');
-    expect(field('Mobile Number').props.maxLength).toBe(10);
-    expect(field('Postal Code').props.maxLength).toBe(6);
     expect(field('Country').props.value).toBe('India');
     expect(screen.getByText('Maharashtra')).toBeTruthy();
 
@@ -121,29 +119,44 @@ describe('the details form', () => {
   });
 
   it.each([
-    ['asha@example', 'Mobile Number', '9876543210', 'Please provide a valid Email Id'],
-    ['asha@example.com', 'Mobile Number', '987654321', 'Please provide a valid mobile number'],
-    ['asha@example.com', 'Mobile Number', '98765-43210', 'Please provide a valid mobile number'],
-  ])('%p with %p %p is refused: %p', async (email, label, value, text) => {
-    await signedIn();
+    ['asha@example', '9876543210', '9876543210', 'Please provide a valid Email Id'],
+    ['asha@example.com', '9876543210', '987654321', 'Please provide a valid mobile number'],
+    // only the stored record can hold a sign: the field keeps digits
+    ['asha@example.com', '98765-43210', undefined, 'Please provide a valid mobile number'],
+  ])('%p with the mobile %p, typed %p, is refused: %p', async (email, mobile, typed, text) => {
+    await signedIn(testUser({ mobile }));
     await open();
     type('Email', email);
-    type(label, value);
+    if (typed !== undefined) type('Mobile Number', typed);
     apply();
     expect(toasts).toHaveBeenCalledWith(text, 'SHORT');
     expect(await saves()).toHaveLength(0);
   });
 
   it('ten digits in a row anywhere pass the mobile test; a postal code is only tested for blanks', async () => {
-    await signedIn();
+    await signedIn(testUser({ mobile: '+919876543210' }));
     await open();
-    type('Mobile Number', '+919876543210');
     type('Postal Code', '4');
     apply();
     await screen.findByTestId('MyAccount');
     expect(JSON.parse((await saves())[0].body)).toMatchObject({
       mobile: '+919876543210',
       postal: '4',
+    });
+  });
+
+  it('the mobile and the postal code keep the digits of what is typed, ten and six', async () => {
+    await signedIn();
+    await open();
+    type('Mobile Number', '+91 98765-43210');
+    type('Postal Code', 'PIN 400 002 1');
+    expect(field('Mobile Number').props.value).toBe('9198765432');
+    expect(field('Postal Code').props.value).toBe('400002');
+    apply();
+    await screen.findByTestId('MyAccount');
+    expect(JSON.parse((await saves())[0].body)).toMatchObject({
+      mobile: '9198765432',
+      postal: '400002',
     });
   });
 

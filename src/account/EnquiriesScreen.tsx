@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { HeaderBar } from '../kit/HeaderBar';
 import { isBlank, rule, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
@@ -17,7 +18,6 @@ import { WideButton } from '../kit/WideButton';
 import { toast } from '../platform/toast';
 import { addInquiry, fetchInquiries, type Inquiry, type InquiryList } from './api';
 import { AccountIcons } from './components/icons';
-import { easeNextLayout } from './components/layoutAnimation';
 import { accountKeys, accountQueries } from './queries';
 import { touchArea } from '../kit/touchArea';
 

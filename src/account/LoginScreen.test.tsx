@@ -10,7 +10,7 @@ import { keyValue } from '../platform/keyValue';
 import { toast } from '../platform/toast';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { readToken, removeKey, StorageKeys } from '../kit/storage';
-import { digitsOf, INVALID_NUMBER, NO_CONNECTION } from './LoginScreen';
+import { INVALID_NUMBER, NO_CONNECTION } from './LoginScreen';
 import {
   LOGIN_CANCELLED,
   NOT_STORED,
@@ -55,16 +55,11 @@ describe('the mobile field', () => {
     ['+91 98765 43210', '9198765432'],
     ['abc', ''],
     ['98765432101234', '9876543210'],
-  ])('%p keeps %p', async (typed, kept) => {
-    expect(digitsOf(typed)).toBe(kept);
-  });
-
-  it('shows the digits only, on a number pad, at most ten', async () => {
+  ])('%p shows the digits only, on a number pad, at most ten: %p', async (typed, kept) => {
     await openSignIn();
-    typeNumber('98a76-543 210');
-    expect(field().props.value).toBe('9876543210');
+    typeNumber(typed);
+    expect(field().props.value).toBe(kept);
     expect(field().props.keyboardType).toBe('number-pad');
-    expect(field().props.maxLength).toBe(10);
   });
 });
 

@@ -31,11 +31,6 @@ const NUMBER_RULES: readonly Rule<{ number: string }>[] = [
   rule(INVALID_NUMBER, ({ number }) => number.trim().length !== 10, 'LONG'),
 ];
 
-// The field keeps the digits of what was typed or pasted, at most ten.
-export function digitsOf(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
-
 // The order a checkout sent along, when there is one.
 function orderOf(params: LoginParams | undefined) {
   if (!params || !('item' in params) || !Array.isArray(params.item)) return undefined;
@@ -159,7 +154,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       <TextField
         kind="mobile"
         value={number}
-        onChangeText={(text) => setNumber(digitsOf(text))}
+        onChangeText={setNumber}
         placeholder="Mobile Number"
         style={styles.input}
         placeholderTextColor={colors.grey}

@@ -75,7 +75,6 @@ describe('the check', () => {
   it('opens with six boxes, the first to have the focus, the number and the countdown', async () => {
     await openCheck();
     expect(boxes().props.autoFocus).toBe(true);
-    expect(boxes().props.maxLength).toBe(6);
     expect(screen.getAllByTestId(/^code-box(-focused)?$/)).toHaveLength(6);
     expect(screen.getByText(KNOWN_MOBILE)).toBeTruthy();
     expect(screen.getByText('Resend in 0:30')).toBeTruthy();
@@ -127,6 +126,33 @@ describe('the check', () => {
     await waitForNoOverlay();
     expect(await keyValue.get(StorageKeys.key)).toBeNull();
     expect(screen.getByTestId('OTP')).toBeTruthy();
+  });
+
+  it('the boxes keep the digits of what is typed or pasted, one a box, and check those', async () => {
+    await openCheck();
+    typeCode('a1-2');
+    expect(boxes().props.value).toBe('12');
+    // A pasted code with blanks and more digits than boxes; the phone's input would cut it
+    // before its blanks are gone if it had a limit of its own.
+    expect(boxes().props.maxLength).toBeUndefined();
+    typeCode('Code: 123 456 78');
+    await waitFor(() => expect(shownEntry()).toBe('CarListing'));
+    const checks = await dealer.log('verifyOTP');
+    expect(checks.map(({ rawQuery }) => rawQuery)).toEqual([
+      `id=${KNOWN_USER.id}&otp=${DEFAULT_CODE}`,
+    ]);
+  });
+
+  it('a seventh digit or a letter after a refused code checks nothing again', async () => {
+    await openCheck();
+    typeCode('000000');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(WRONG_CODE_MESSAGE, 'SHORT'));
+    await waitForNoOverlay();
+    typeCode('0000001');
+    typeCode('000000a');
+    expect(boxes().props.value).toBe('000000');
+    await settled();
+    expect(await dealer.log('verifyOTP')).toHaveLength(1);
   });
 
   it('a check without a reply: the long toast, the overlay gone', async () => {

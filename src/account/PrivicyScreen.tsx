@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -10,7 +11,6 @@ import { errorText, useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import type { PrivacyOption, PrivacySection } from './api';
-import { easeNextLayout } from './components/layoutAnimation';
 import { accountQueries } from './queries';
 import { isBold, legalStyles as styles, Paragraph, SectionCard } from './components/SectionCard';
 

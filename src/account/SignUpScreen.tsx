@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { NETWORK_FAILED, TIMEOUT } from '../kit/api';
+import { ContactFields, type ContactField } from '../kit/ContactFields';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { isBlank, rule, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
@@ -34,6 +35,12 @@ export const SIGN_UP_RULES: readonly Rule<SignUpValues>[] = [
   validEmail('email', INVALID_EMAIL),
 ];
 
+// the number is the one the code went to, shown and not typed
+const FIELDS: readonly ContactField<'name' | 'email'>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  { key: 'email', kind: 'email', placeholder: 'Enter you email' },
+];
+
 interface Picture extends PickedImage {
   fileName: string;
 }
@@ -42,8 +49,7 @@ interface Picture extends PickedImage {
 export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   usePortraitLock(navigation);
   const [mobile] = useState(() => String(route.params?.mobile ?? ''));
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const [typed, setTyped] = useState({ name: '', email: '' });
   const [picture, setPicture] = useState<Picture | null>(null);
   const [isEnabled, setIsEnabled] = useState(true);
 
@@ -108,19 +114,10 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
           <Image source={SignInIcons.edit} style={styles.badgeIcon} resizeMode="contain" />
         </View>
       </Pressable>
-      <TextField
-        kind="name"
-        value={name}
-        onChangeText={setName}
-        placeholder="Enter your name"
-        style={styles.input}
-        placeholderTextColor={colors.grey}
-      />
-      <TextField
-        kind="email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="Enter you email"
+      <ContactFields
+        fields={FIELDS}
+        values={typed}
+        onChangeField={(key, text) => setTyped((was) => ({ ...was, [key]: text }))}
         style={styles.input}
         placeholderTextColor={colors.grey}
       />
@@ -145,7 +142,7 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
         accessibilityRole="button"
         accessibilityLabel="Continue"
         style={styles.blackButton}
-        onPress={() => submit({ name, email, mobile })}
+        onPress={() => submit({ ...typed, mobile })}
       >
         <Text style={styles.blackButtonText}>Continue</Text>
       </Pressable>

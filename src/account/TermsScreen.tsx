@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -9,7 +10,6 @@ import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
-import { easeNextLayout } from './components/layoutAnimation';
 import { accountQueries } from './queries';
 import { isBold, legalStyles as styles, Paragraph, SectionCard } from './components/SectionCard';
 

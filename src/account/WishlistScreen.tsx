@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CarCardList } from '../catalogue';
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -11,7 +12,6 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { toast } from '../platform/toast';
 import { DeleteConfirmModal } from './components/DeleteConfirmModal';
-import { easeNextLayout } from './components/layoutAnimation';
 import { useWishlistCars } from './useWishlistCars';
 import { removeFromWishlist } from './wishlistStore';
 

@@ -162,7 +162,8 @@ describe('the visit booking', () => {
     expect(toasts).toHaveBeenCalledWith('Error!! Please fill out all the fields', 'SHORT');
     expect(field('Enter your name').props.value).toBe('   ');
     expect(await visits()).toHaveLength(0);
-    expect(field('Mobile number').props.maxLength).toBe(10);
+    fireEvent.changeText(field('Mobile number'), '98765 43210 1');
+    expect(field('Mobile number').props.value).toBe('9876543210');
   });
 
   it('sends the row "Hydarabad" as Hyderabad, the name untrimmed, then thanks and lands on the hero', async () => {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { Carousel } from '../catalogue';
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -26,7 +27,6 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import type { ShowroomDirectory, ShowroomLocation } from './api';
 import { brandQueries } from './queries';
-import { easeNextLayout } from './components/easeNextLayout';
 import { BrandIcons, BrandImages } from './components/icons';
 import { PageTabs } from './components/PageTabs';
 import { VisitBookingForm } from './components/VisitBookingForm';

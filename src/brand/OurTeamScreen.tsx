@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -10,7 +11,6 @@ import { colors, spacing } from '../kit/theme';
 import { WideButton } from '../kit/WideButton';
 import { DEPARTMENTS, type TeamDirectory, type TeamMember } from './api';
 import { brandQueries } from './queries';
-import { easeNextLayout } from './components/easeNextLayout';
 import { PageTabs } from './components/PageTabs';
 import { DepartmentRow, ManagementRow } from './components/TeamTiles';
 import { usePageLoad } from './usePageLoad';

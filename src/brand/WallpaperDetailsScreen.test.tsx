@@ -13,7 +13,7 @@ import { toast } from '../platform/toast';
 import { dealer } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
 import { WallpaperDetails } from './WallpaperDetailsScreen';
-import { SHARE_FAILED } from './wallpaperSaving';
+import { SHARE_FAILED } from '../kit/pictureShare';
 
 const KEY = StorageKeys.wallKey;
 const at = (address: string) => address.replace('{{origin}}', dealer.origin());

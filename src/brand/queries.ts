@@ -24,7 +24,6 @@ export const brandKeys = {
   wallpapers: () => [...brandKeys.all, 'wallpapers'] as const,
   favourites: () => [...brandKeys.all, 'favourites'] as const,
   favouriteWallpapers: () => [...brandKeys.all, 'favouriteWallpapers'] as const,
-  share: () => [...brandKeys.all, 'share'] as const,
 };
 
 // The next offset, or none once `available` is reached. An offset that does not move on would

@@ -20,7 +20,7 @@ import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { toast } from '../platform/toast';
-import { CarCardList, carDisplayName, type Car } from '../catalogue';
+import { CarCardList, carDisplayName, wishlistQuery, type Car } from '../catalogue';
 import { CarPickerModal } from './components/CarPickerModal';
 import { CompareDeleteModal, type CompareCardType } from './components/CompareDeleteModal';
 import { BuyingIcons } from './components/icons';
@@ -53,7 +53,7 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   const shownSimilar = similar ?? suggestions.data ?? [];
   const [modalNumber, setModalNumber] = useState(-1);
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
-  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
+  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
 
   const addCars = () => {
     if (elms.length >= LIMIT) toast.show('Cannot compare more than 4 cars at once', 'LONG');

@@ -19,7 +19,7 @@ import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { useBottomInset } from '../platform/safeArea';
-import { RangeSlider } from '../platform/slider';
+import { RangeSlider, thumbOffset, type Track } from '../platform/slider';
 import { toast } from '../platform/toast';
 import {
   carDisplayName,
@@ -30,12 +30,25 @@ import {
 } from '../catalogue';
 import { CarPickerModal } from './components/CarPickerModal';
 import { ContactSheet, NO_CAR_SUBJECT } from './components/ContactSheet';
+import { EMIValue } from './components/EMIValue';
 import { BuyingIcons } from './components/icons';
-import { estimate, lowestDown, NA, pictureOf, priceOf, priceText, rateOf } from './rules';
+import { estimate, NA, pictureOf, priceOf, priceText, rateOf } from './rules';
 
 const NO_CAR = { maxDp: 7000000, dp: 1750000, air: 10.99, tp: 60 };
 const DOWN_STEP = 20000;
-const RATE_LOWEST = 7;
+const RATE_TOP = 15;
+const TERM_TOP = 96;
+const TERM_STEP = 12;
+
+// Each slider runs from 0 with a fixed, unseen first thumb; the value's thumb keeps a share of
+// the track after it, which sets its lowest value (a fifth of the top, 7 %, 0 taken as 1 month).
+const DOWN_GAP = 0.2;
+const RATE_GAP = 0.46667;
+const TERM_GAP = 0.0104;
+const TERM_ANCHOR = 1;
+
+// Where the slider's row starts: the value text stands over the thumb's middle.
+const SLIDER_MARGIN = 30;
 
 interface Sliders {
   maxDp: number;
@@ -93,8 +106,14 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
     else navigateTo(navigation, 'ReserveCar', { elm: car });
   };
 
-  const track = width - 60;
+  const track = width - 2 * SLIDER_MARGIN;
   const { maxDp, dp, air, tp } = sliders;
+  const downTrack: Track = { min: 0, max: maxDp, step: DOWN_STEP, sliderLength: track };
+  const rateTrack: Track = { min: 0, max: RATE_TOP, step: 0.01, sliderLength: track };
+  const termTrack: Track = { min: 0, max: TERM_TOP, step: TERM_STEP, sliderLength: track };
+  // 1 month is the track's start, where the thumb stops
+  const termAt = tp === 1 ? 0 : tp;
+  const over = (t: Track, value: number) => SLIDER_MARGIN + thumbOffset(t, value);
   const shown = car && price !== undefined ? estimate(price, dp, air, tp) : undefined;
   const noPrice = car !== undefined && price === undefined;
 
@@ -142,7 +161,7 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         <Text style={styles.label}>Down Payment (Minimum 25%)</Text>
         {noPrice ? (
           <>
-            <Text style={styles.value} testID="down-payment">
+            <Text style={[styles.value, styles.inset]} testID="down-payment">
               {NA}
             </Text>
             <View
@@ -156,20 +175,22 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
           </>
         ) : (
           <>
-            <Text
-              style={[styles.value, { marginLeft: (dp / maxDp) * (width - 135) }]}
+            <EMIValue
+              text={INRFormatter(dp)}
+              centre={over(downTrack, dp)}
+              windowWidth={width}
               testID="down-payment"
-            >
-              {INRFormatter(dp)}
-            </Text>
+            />
             <View style={styles.slider}>
               <RangeSlider
                 testID="down-slider"
                 values={[dp]}
-                min={lowestDown(maxDp, DOWN_STEP)}
-                max={maxDp}
-                step={DOWN_STEP}
+                anchor={0}
+                min={downTrack.min}
+                max={downTrack.max}
+                step={downTrack.step}
                 sliderLength={track}
+                minMarkerDistance={DOWN_GAP * track}
                 onValuesChange={([d]) => setSliders((s) => ({ ...s, dp: d }))}
                 Marker={SliderMarker}
                 thumbLabels={DOWN_LABEL}
@@ -179,17 +200,22 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         )}
 
         <Text style={styles.label}>Annual Interest Rate (%)</Text>
-        <Text style={[styles.value, { marginLeft: (air / 15) * (width - 89) }]} testID="rate">
-          {String(air)}
-        </Text>
+        <EMIValue
+          text={String(air)}
+          centre={over(rateTrack, air)}
+          windowWidth={width}
+          testID="rate"
+        />
         <View style={styles.slider}>
           <RangeSlider
             testID="rate-slider"
             values={[air]}
-            min={RATE_LOWEST}
-            max={15}
-            step={0.01}
+            anchor={0}
+            min={rateTrack.min}
+            max={rateTrack.max}
+            step={rateTrack.step}
             sliderLength={track}
+            minMarkerDistance={RATE_GAP * track}
             onValuesChange={([a]) => setSliders((s) => ({ ...s, air: rateOf(a) }))}
             Marker={SliderMarker}
             thumbLabels={RATE_LABEL}
@@ -197,17 +223,22 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         </View>
 
         <Text style={styles.label}>Term/Period (Month)</Text>
-        <Text style={[styles.value, { marginLeft: (tp / 96) * (width - 80) }]} testID="term">
-          {String(tp)}
-        </Text>
+        <EMIValue
+          text={String(tp)}
+          centre={over(termTrack, termAt)}
+          windowWidth={width}
+          testID="term"
+        />
         <View style={styles.slider}>
           <RangeSlider
             testID="term-slider"
-            values={[tp === 1 ? 0 : tp]}
-            min={0}
-            max={96}
-            step={12}
+            values={[termAt]}
+            anchor={TERM_ANCHOR}
+            min={termTrack.min}
+            max={termTrack.max}
+            step={termTrack.step}
             sliderLength={track}
+            minMarkerDistance={TERM_GAP * track}
             onValuesChange={([m]) => setSliders((s) => ({ ...s, tp: m < 1 ? 1 : m }))}
             Marker={SliderMarker}
             thumbLabels={TERM_LABEL}
@@ -302,8 +333,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.black,
   },
-  value: { marginHorizontal: 20, marginTop: 6, fontSize: 14, color: colors.black },
-  slider: { marginHorizontal: 30 },
+  value: { marginTop: 6, fontSize: 14, color: colors.black },
+  inset: { marginHorizontal: 20 },
+  slider: { marginHorizontal: SLIDER_MARGIN },
   idleTrack: { height: 4, backgroundColor: colors.track, marginHorizontal: 30, marginVertical: 20 },
   estimate: { backgroundColor: colors.panel, margin: 20, borderRadius: 8, padding: 16 },
   estimateTitle: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: colors.black },

@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  LayoutAnimation,
   Pressable,
   StyleSheet,
   Switch,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { Entrance } from '../kit/Entrance';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
@@ -21,7 +21,7 @@ import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { useOrientationLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { CarCardList, type Car } from '../catalogue';
+import { CarCardList, wishlistQuery, type Car } from '../catalogue';
 import { NO_SIMILAR } from './CompareCarsScreen';
 import { VersusBadge } from './components/VersusBadge';
 import { buyingQueries } from './queries';
@@ -50,11 +50,11 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
     ...useOpening(buyingQueries.similar(cars[0])),
     enabled: sheets.isSuccess,
   });
-  const { data: wishlisted = NONE } = useQuery(useOpening(buyingQueries.wishlisted()));
+  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
   const [expanded, setExpanded] = useState<number[]>([0]);
   const [commonFeatureSwitch, setSwitch] = useState(false);
   const itemPress = (position: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setExpanded((open) =>
       open.includes(position) ? open.filter((p) => p !== position) : [...open, position],
     );

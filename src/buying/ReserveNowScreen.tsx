@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ContactFields, type ContactField } from '../kit/ContactFields';
 import { allFilled, firstFailure, validEmail } from '../kit/form';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, onFocus, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
-import { TextField } from '../kit/TextField';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
@@ -26,11 +26,22 @@ const RULES = [
   validEmail<Fields>('email', 'Please provide valid Email Id'),
 ];
 
+const FIELDS: readonly ContactField<keyof Fields>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  {
+    key: 'mobile',
+    kind: 'mobile',
+    keyboardType: 'phone-pad',
+    placeholder: 'Enter your mobile number',
+  },
+  { key: 'email', kind: 'email', placeholder: 'Enter your email' },
+  { key: 'address', placeholder: 'Address' },
+];
+
 export function ReserveNow({ navigation, route }: ScreenProps<'ReserveNow'>) {
   usePortraitLock(navigation);
   const { elm: car, type } = route.params;
   const [fields, setFields] = useState<Fields>({ name: '', mobile: '', email: '', address: '' });
-  const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
   // One booking per visit: taps after the one that left do nothing until the form is back.
   const sent = useRef(false);
   useEffect(
@@ -105,33 +116,11 @@ export function ReserveNow({ navigation, route }: ScreenProps<'ReserveNow'>) {
       <Text style={styles.heading} accessibilityRole="header">
         Personal Information
       </Text>
-      <TextField
-        kind="name"
+      <ContactFields
+        fields={FIELDS}
+        values={fields}
+        onChangeField={(key, text) => setFields((f) => ({ ...f, [key]: text }))}
         style={input}
-        placeholder="Enter your name"
-        value={fields.name}
-        onChangeText={set('name')}
-      />
-      <TextField
-        kind="mobile"
-        keyboardType="phone-pad"
-        style={input}
-        placeholder="Enter your mobile number"
-        value={fields.mobile}
-        onChangeText={set('mobile')}
-      />
-      <TextField
-        kind="email"
-        style={input}
-        placeholder="Enter your email"
-        value={fields.email}
-        onChangeText={set('email')}
-      />
-      <TextField
-        style={input}
-        placeholder="Address"
-        value={fields.address}
-        onChangeText={set('address')}
       />
       <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.button}>
         <Text style={styles.buttonText}>Reserve Now</Text>

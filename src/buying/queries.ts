@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { readWishlist, type Car } from '../catalogue';
+import type { Car } from '../catalogue';
 import { fetchBrandCars, fetchCompareSheets, fetchPickerBrands, fetchSuggestions } from './api';
 import { compareTable, sheetsByColumn, type CompareTableGroup } from './rules';
 
@@ -13,7 +13,6 @@ export const buyingKeys = {
   compareTable: (ids: readonly number[]) => [...buyingKeys.all, 'compareTable', ids] as const,
   brands: () => [...buyingKeys.all, 'brands'] as const,
   brandCars: (brandId: unknown) => [...buyingKeys.all, 'brandCars', brandId] as const,
-  wishlisted: () => [...buyingKeys.all, 'wishlisted'] as const,
 };
 
 // The comparison's table, one column per id; a reply without a first sheet is a failure.
@@ -24,14 +23,6 @@ async function loadCompareTable(
   const table = compareTable(sheetsByColumn(ids, await fetchCompareSheets(ids, signal)));
   if (!table) throw new Error('No sheet');
   return table;
-}
-
-// The wishlist is the catalogue's, read as it reads it; a store that cannot be read fails the
-// query, so the screen keeps what it had.
-async function loadWishlisted(): Promise<number[]> {
-  const ids = await readWishlist();
-  if (ids === undefined) throw new Error('The wishlist cannot be read');
-  return ids;
 }
 
 export const buyingQueries = {
@@ -56,6 +47,4 @@ export const buyingQueries = {
       queryKey: buyingKeys.brandCars(brandId),
       queryFn: ({ signal }) => fetchBrandCars(brandId, signal),
     }),
-  // the wishlisted car ids, handed to the suggestions' card list
-  wishlisted: () => queryOptions({ queryKey: buyingKeys.wishlisted(), queryFn: loadWishlisted }),
 };

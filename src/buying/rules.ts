@@ -61,11 +61,6 @@ export function rateOf(value: number): number {
   return Math.round((value + Math.pow(2, -52)) * 100) / 100;
 }
 
-// The lowest down payment: the step nearest a fifth of the top.
-export function lowestDown(max: number, step = 20000): number {
-  return Math.round((max * 0.2) / step) * step;
-}
-
 // ---------------------------------------------------------------- reservation
 
 // "Pay ₹ 6,90,000.00 (10%)"; a tenth with paise shows them ("Pay ₹ 6,90,000.50 (10%)").

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
@@ -33,7 +34,6 @@ import {
   validity,
   VALIDITY_ROWS,
 } from './components/historyRows';
-import { easeNextLayout } from './components/layoutAnimation';
 import { PageIcons } from './components/pageIcons';
 import { catalogueQueries } from './queries';
 

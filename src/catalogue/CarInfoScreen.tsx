@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
@@ -37,7 +38,6 @@ import { CarInfoTabs, tabsOf } from './components/CarInfoTabs';
 import { ContactSheet } from './components/ContactSheet';
 import { DetailIcons } from './components/detailIcons';
 import type { CarInfoTab } from './components/featureText';
-import { easeNextLayout } from './components/layoutAnimation';
 import { MaintenanceBlock } from './components/MaintenanceBlock';
 import { Heart } from './components/Heart';
 import { catalogueQueries } from './queries';

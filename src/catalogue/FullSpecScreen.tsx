@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -12,7 +13,6 @@ import { colors, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { carDisplayName, hasPlainImage, NO_IMAGE } from './car';
-import { easeNextLayout } from './components/layoutAnimation';
 import { SpecGroupCard } from './components/SpecGroupCard';
 import { catalogueQueries } from './queries';
 

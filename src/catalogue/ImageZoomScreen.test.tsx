@@ -162,6 +162,21 @@ describe('Share', () => {
     expect(shared).not.toHaveBeenCalled();
   });
 
+  it('a second tap before the overlay is drawn fetches nothing more and opens no second sheet', async () => {
+    await openZoom();
+    const fetches = jest.spyOn(global, 'fetch');
+    act(() => {
+      press('Share');
+      press('Share');
+    });
+    await waitFor(() => expect(shared).toHaveBeenCalled());
+    await settled();
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(fetches.mock.calls.filter(([address]) => String(address) === opened.src)).toHaveLength(
+      1,
+    );
+  });
+
   it('a zoom left before the picture is in opens no sheet over the page it went back to', async () => {
     // the picture's bytes come only when let go
     const fetchNow = global.fetch;

@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -11,11 +10,9 @@ import {
 
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, type RouteParams, type ScreenProps } from '../kit/nav';
+import { usePictureShare } from '../kit/pictureShare';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
-import { downloads } from '../platform/downloads';
-import { sharePicture } from '../platform/sharePicture';
-import { toast } from '../platform/toast';
 import { ViewerIcons } from './components/icons';
 import { downloadCarPictures } from './components/pictureFiles';
 import { useLandscapeLock } from './components/useLandscapeLock';
@@ -24,7 +21,6 @@ import { touchArea } from '../kit/touchArea';
 
 export type ImageZoomParams = RouteParams['ImageZoom'];
 
-const SHARE_FAILED = 'There seems be to a problem sharing.. Please try later';
 const COLUMN = 64;
 // pages are this many times as wide as they are high
 const PAGE_RATIO = 1.4995;
@@ -37,7 +33,6 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   const images = useMemo(() => (Array.isArray(given) ? given : []), [given]);
   const index = typeof first === 'number' && Number.isInteger(first) ? first : 0;
   useLandscapeLock(navigation);
-  const [loading, setLoading] = useState(false);
 
   const window = useWindowDimensions();
   // Pages are as high as the display's short side once it is sideways; a window that cannot
@@ -45,32 +40,20 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
   const height = Math.min(window.height, (window.width - COLUMN) / PAGE_RATIO);
   const width = PAGE_RATIO * height;
 
-  // The picture's bytes are fetched under the overlay and handed to the share sheet as a PNG data
-  // address; a picture that cannot be fetched, or a sheet that fails, shows the toast.
-  const { mutate: fetchPicture } = useMutation({
-    mutationFn: (address: string) => downloads.fetchBase64(address),
-    onError: () => toast.show(SHARE_FAILED, 'SHORT'),
-  });
-  const onShare = useCallback(() => {
-    setLoading(true);
-    fetchPicture(src, {
-      onSettled: () => setLoading(false),
-      // Called only while the screen lives: a screen left meanwhile opens no sheet over another.
-      onSuccess: (data) => {
-        sharePicture
-          .share({
-            title: 'Luxury Car by MRV',
-            url: 'data:image/png;base64,' + data,
-            message:
-              'Checkout this supercool ' +
-              name +
-              ' car.\nFor more cool stuffs like these, download the MRV app from PlayStore/AppStore',
-            subject: 'luxury by MRV',
-          })
-          .catch(() => toast.show(SHARE_FAILED, 'SHORT'));
-      },
-    });
-  }, [src, name, fetchPicture]);
+  // the picture tapped in the gallery, under the overlay (kit/pictureShare)
+  const { sharing, share } = usePictureShare();
+  const onShare = useCallback(
+    () =>
+      share(src, {
+        title: 'Luxury Car by MRV',
+        message:
+          'Checkout this supercool ' +
+          name +
+          ' car.\nFor more cool stuffs like these, download the MRV app from PlayStore/AppStore',
+        subject: 'luxury by MRV',
+      }),
+    [src, name, share],
+  );
 
   const download = useCallback(() => {
     void downloadCarPictures(
@@ -86,7 +69,7 @@ export function ImageZoom({ navigation, route }: ScreenProps<'ImageZoom'>) {
       statusBar={{ hidden: true }}
       style={styles.page}
     >
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={sharing} />
       <View style={[styles.row, { width: window.width }]}>
         <View style={styles.pagerSpace}>
           <ZoomPager items={images} currentCounter={index} width={width} height={height} />

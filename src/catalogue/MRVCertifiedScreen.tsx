@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
@@ -12,7 +13,6 @@ import { usePortraitLock } from '../kit/usePortraitLock';
 import { backKey } from '../platform/backKey';
 import { BackButton } from '../kit/BackButton';
 import { CertificationPointCard } from './components/CertificationPointCard';
-import { easeNextLayout } from './components/layoutAnimation';
 import { catalogueQueries } from './queries';
 
 const PAGE = colors.paleGrey;

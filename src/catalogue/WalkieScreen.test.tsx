@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { AppNavigation } from '../kit/nav';
 import { testCar } from '../testing/cars';
 import { renderInStack } from '../testing/render';
-import { NO_VIDEO, PLAYER_TIMEOUT_MS, Walkie } from './WalkieScreen';
+import { NO_VIDEO, PLAYER_TIMEOUT_MS, playerSize as sizeFor, Walkie } from './WalkieScreen';
 
 // The player library runs; its web view stands in for the video site and reports what the test
 // tells it to.
@@ -44,6 +44,20 @@ function playerSize() {
   return { width, height };
 }
 
+describe('playerSize', () => {
+  it.each([
+    ['a phone turned sideways', { width: 1334, height: 750 }, { width: 1.78 * 680, height: 680 }],
+    [
+      'a window too narrow for that',
+      { width: 412, height: 915 },
+      { width: 412, height: 412 / 1.78 },
+    ],
+    ['a short wide window', { width: 500, height: 400 }, { width: 500, height: 500 / 1.78 }],
+  ])('%s', (_, window, size) => {
+    expect(sizeFor(window)).toEqual(size);
+  });
+});
+
 describe('with a video id', () => {
   it('hands the id to a player of the window’s size that waits for the customer', async () => {
     await openWalkie(snippet('https://www.youtube.com/embed/' + ID));
@@ -51,8 +65,8 @@ describe('with a video id', () => {
     expect(page).toContain(`videoId: '${ID}'`);
     expect(page).toContain("cc_lang_pref: 'us'");
     expect(page).toContain('cc_load_policy: 0');
-    // the test window is 750 by 1334
-    expect(playerSize()).toEqual({ height: 680, width: 1.78 * 680 });
+    // the test window stays upright, 750 by 1334: the player takes its width
+    expect(playerSize()).toEqual({ width: 750, height: 750 / 1.78 });
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(LANDSCAPE_RIGHT);
     report('playerReady');
     const told = webViews.posted().map((m: string) => JSON.parse(m));

@@ -17,6 +17,16 @@ export const PLAYER_TIMEOUT_MS = 15_000;
 export const NO_VIDEO = 'This car has no walkaround video to play.';
 
 const PLAYER_PARAMS = { cc_lang_pref: 'us', showClosedCaptions: false };
+const RATIO = 1.78;
+
+// The player's box: as high as the shorter side allows, less room for the close button, at the
+// video's ratio; where the window is narrower than that (a browser that stays upright) it takes
+// the window's width at the same ratio.
+export function playerSize(window: { width: number; height: number }) {
+  const height = Math.max(1, Math.min(window.height, window.width) - 70);
+  if (RATIO * height <= window.width) return { width: RATIO * height, height };
+  return { width: window.width, height: window.width / RATIO };
+}
 
 // The car's walkaround video, sideways, in the YouTube player; the customer starts it.
 export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
@@ -35,7 +45,7 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
   // Sideways, the status bar stays along the top (the shell's band takes its room) and the
   // navigation bar or the camera's cut-out may take a side: the close button keeps clear of both.
   const insets = useInsets();
-  const height = Math.max(1, Math.min(window.height, window.width) - 70);
+  const size = playerSize(window);
 
   return (
     <Screen testID="Walkie" background={colors.black}>
@@ -48,8 +58,8 @@ export function Walkie({ navigation, route }: ScreenProps<'Walkie'>) {
           <YoutubePlayer
             pageAddress={settings.siteUrl}
             videoId={videoId}
-            height={height}
-            width={1.78 * height}
+            height={size.height}
+            width={size.width}
             play={false}
             volume={50}
             playbackRate={1}

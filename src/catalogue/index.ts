@@ -16,7 +16,8 @@ export {
   type CarStyle,
   type StockState,
 } from './car';
-export { readWishlist, sameId, toggleWish } from './wishlist';
+export { sameId, toggleWish } from './wishlist';
+export { wishlistQuery } from './queries';
 export { useWishlist } from './useWishlist';
 export { CarCardList } from './components/CarCardList';
 export { CarImageCard } from './components/CarImageCard';

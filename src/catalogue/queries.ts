@@ -54,6 +54,11 @@ export const catalogueKeys = {
   certification: () => [...catalogueKeys.all, 'certification'] as const,
 };
 
+// The wishlisted car ids under "oRurevazad": the hearts, the header's dot, and the other areas'
+// card lists read them through this.
+export const wishlistQuery = () =>
+  storedQuery(catalogueKeys.wishlist(), StorageKeys.carStore, wishlistIds);
+
 const FILTER_RELOAD_MS = 500;
 
 function wait(ms: number, signal: AbortSignal): Promise<void> {
@@ -119,8 +124,7 @@ export const catalogueQueries = {
       queryKey: catalogueKeys.brands(),
       queryFn: ({ signal }) => fetchBrands(signal),
     }),
-  // the wishlisted car ids under "oRurevazad", for the hearts and the header's dot
-  wishlist: () => storedQuery(catalogueKeys.wishlist(), StorageKeys.carStore, wishlistIds),
+  wishlist: wishlistQuery,
   carImages: (id: number, round: number) =>
     queryOptions({
       queryKey: catalogueKeys.carImages(id, round),

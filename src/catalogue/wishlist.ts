@@ -1,4 +1,4 @@
-import { readJSONOrFail, StorageKeys, updateList } from '../kit/storage';
+import { StorageKeys, updateList } from '../kit/storage';
 
 const KEY = StorageKeys.carStore;
 
@@ -16,12 +16,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function wishlistIds(stored: unknown): number[] {
   if (!Array.isArray(stored)) return [];
   return stored.map(toId).filter((id) => !Number.isNaN(id));
-}
-
-// The stored ids. A missing, null or unparsable value is the empty list; undefined means the
-// store itself could not be read, and the caller keeps what it had.
-export function readWishlist(): Promise<number[] | undefined> {
-  return readJSONOrFail(KEY).then(wishlistIds, () => undefined);
 }
 
 // Adds the id when absent, removes it when present. Runs on the key's queue, so quick taps apply

@@ -14,6 +14,16 @@ export const FIELD_KINDS: Record<FieldKind, Partial<TextInputProps>> = {
   multiline: { multiline: true },
 };
 
+// Kinds that hold digits only. Their keyboard is only a hint (a browser, a paste), so the field
+// drops every other character itself, and its longest text counts digits.
+const DIGIT_KINDS: ReadonlySet<FieldKind> = new Set(['mobile', 'number']);
+
+// The digits of a text, the first `longest` of them when it is given.
+function digitsOf(text: string, longest?: number): string {
+  const digits = text.replace(/\D/g, '');
+  return longest === undefined ? digits : digits.slice(0, longest);
+}
+
 export interface TextFieldProps extends TextInputProps {
   kind?: FieldKind;
 }
@@ -21,11 +31,16 @@ export interface TextFieldProps extends TextInputProps {
 // A form's text field: its kind sets the keyboard, the capitals and the longest text, and the
 // placeholder names it for a screen reader unless it has a label of its own.
 export function TextField({ kind = 'plain', ...props }: TextFieldProps) {
+  const field: TextInputProps = {
+    ...FIELD_KINDS[kind],
+    accessibilityLabel: props.accessibilityLabel ?? props.placeholder,
+    ...props,
+  };
+  if (!DIGIT_KINDS.has(kind)) return <TextInput {...field} />;
+  // The input itself sets no limit: it would cut a pasted "98 7654-3210" before its blanks and
+  // signs are gone. The screen gets the digits and the field shows what the screen holds.
+  const { maxLength, onChangeText, ...digitField } = field;
   return (
-    <TextInput
-      {...FIELD_KINDS[kind]}
-      accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
-      {...props}
-    />
+    <TextInput {...digitField} onChangeText={(text) => onChangeText?.(digitsOf(text, maxLength))} />
   );
 }

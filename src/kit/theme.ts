@@ -33,9 +33,9 @@ export const colors = {
   panel: '#eee',
   // a sheet's rows
   sheetRow: '#efefef',
-  // the shop's cards stacked behind the front one
-  stackNear: '#ececf0',
-  stackFar: '#e4e4e8',
+  // the shop's cards stacked behind the front one: the far one, then the one just behind it
+  stackFar: '#ececf0',
+  stackNear: '#e4e4e8',
   // a field or circle that takes no input
   inert: '#e6e6e6',
   // a slider's track

@@ -75,7 +75,8 @@ it('shows the car it is about and the fields', async () => {
   expect(screen.getByText('Request a Call Back')).toBeTruthy();
   expect(screen.getByText('2019 Veltra Aster Sport')).toBeTruthy();
   expect(screen.getByText('₹ 69,00,000')).toBeTruthy();
-  expect(input('Mobile number').props.maxLength).toBe(10);
+  fireEvent.changeText(input('Mobile number'), '98765 43210 1');
+  expect(input('Mobile number').props.value).toBe('9876543210');
   expect(input('Mobile number').props.keyboardType).toBe('number-pad');
   expect(input('Enter your email').props.autoCapitalize).toBe('none');
 });
@@ -127,6 +128,27 @@ it('sends the lead as typed, then clears the form and thanks the customer', asyn
   // Back from the thanks: the form is empty.
   fireEvent.press(screen.getByTestId('CallThanks'));
   await waitFor(() => expect(values()).toEqual(['', '', '']));
+});
+
+it.each([
+  ['abcd987654', '987654'],
+  ['phone-no!!98', '98'],
+  ['+91 98765-43210', '9198765432'],
+])('a mobile typed or pasted as %p is sent as %p', async (typed, sent) => {
+  await open();
+  fill('Asha', 'asha@mail.com', typed);
+  expect(values()[2]).toBe(sent);
+  submit();
+  await screen.findByTestId('CallThanks', {});
+  expect(JSON.parse((await leads())[0].body).mobile).toBe(sent);
+});
+
+it('a mobile of no digits is no mobile: refused, nothing sent', async () => {
+  await open();
+  fill('Asha', 'asha@mail.com', 'phone-no!!');
+  submit();
+  expect(toasts).toHaveBeenCalledWith('Please fill all details correctly', 'SHORT');
+  expect(await leads()).toHaveLength(0);
 });
 
 it.each([

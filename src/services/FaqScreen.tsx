@@ -2,17 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   Image,
-  LayoutAnimation,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  UIManager,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
@@ -24,8 +22,6 @@ import { toggleState } from '../kit/toggleState';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { ServiceIcons, ServiceImages } from './components/icons';
 import { serviceQueries } from './queries';
-
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 const INTRO =
   "We believe that the customer's need and interest always comes first and should be given maximum priority. Our exotic car collection tempts you to choose something novel and distinct. Discover an unprecedent world of luxury and sportiness at Morvane with one of the finest automotive luxury brands on offer. Let the exploration begin!";
@@ -45,7 +41,7 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
   const [expanded, setExpanded] = useState(-1);
 
   const listItemPress = (index: number) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setExpanded((open) => nextExpanded(open, index));
   };
 

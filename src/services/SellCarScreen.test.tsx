@@ -199,7 +199,10 @@ describe('the typed fields', () => {
       autoCapitalize = 'sentences',
       maxLength,
     } = input(placeholder).props;
-    return [placeholder, keyboardType, autoCapitalize, maxLength];
+    // a field of digits counts them itself: its length is what it keeps of a long number
+    fireEvent.changeText(input(placeholder), '1'.repeat(20));
+    const kept = String(input(placeholder).props.value).length;
+    return [placeholder, keyboardType, autoCapitalize, maxLength ?? (kept < 20 ? kept : undefined)];
   };
 
   it.each(Object.keys(FIELDS) as (keyof typeof FIELDS)[])(
@@ -235,8 +238,10 @@ describe('the car details step', () => {
     press('Next Step');
     expect(toasts).toHaveBeenLastCalledWith('Please fill all the fields', 'SHORT');
     expect(screen.getByTestId('car-details-step')).toBeTruthy();
-    expect(input('Select MFG Year').props.maxLength).toBe(4);
-    expect(input('Kms Done').props.maxLength).toBeUndefined();
+    fireEvent.changeText(input('Select MFG Year'), '2019 AD 1');
+    expect(input('Select MFG Year').props.value).toBe('2019');
+    fireEvent.changeText(input('Kms Done'), '1,23,456 km');
+    expect(input('Kms Done').props.value).toBe('123456');
   });
 
   it('lays the body styles out as style tiles and the brands as brand tiles', async () => {
@@ -313,7 +318,8 @@ describe('sending the offer', () => {
     expect(toasts).toHaveBeenLastCalledWith('Please provide a valid Email Id', 'SHORT');
     expect(personal()).toEqual(['Asha', ' asha@mail.co.in', '98765', '0']);
     expect(await dealer.log('auth/sell')).toHaveLength(0);
-    expect(input('Mobile Number').props.maxLength).toBe(10);
+    fireEvent.changeText(input('Mobile Number'), '98765 43210 1');
+    expect(input('Mobile Number').props.value).toBe('9876543210');
   });
 
   it('a reply slower than the delay: the thank-you screen waits for it', async () => {

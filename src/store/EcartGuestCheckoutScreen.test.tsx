@@ -6,6 +6,7 @@ import { toast } from '../platform/toast';
 import { cartLine, clearStore } from '../testing/checkout';
 import { dealer, type FaultMode } from '../testing/dealer';
 import { renderInStack } from '../testing/render';
+import { Checkout } from './CheckoutScreen';
 import { EcartGuestCheckout } from './EcartGuestCheckoutScreen';
 import type { SignedInCheckoutParams } from './records';
 
@@ -71,8 +72,9 @@ it('asks for the states of India once and shows the country fixed', async () => 
   expect((await dealer.log('zone'))[0].rawQuery).toBe('id=99');
   expect(field('Country').props.value).toBe('India');
   expect(field('Country').props.editable).toBe(false);
-  expect(field('Enter your mobile number').props.maxLength).toBe(10);
-  expect(field('Postal Code').props.maxLength).toBe(6);
+  fill({ 'Enter your mobile number': '98765 43210 1', 'Postal Code': '403 001 7' });
+  expect(field('Enter your mobile number').props.value).toBe('9876543210');
+  expect(field('Postal Code').props.value).toBe('403001');
   expect(field('Enter your email').props.autoCapitalize).toBe('none');
 });
 
@@ -191,4 +193,28 @@ it.each<[FaultMode, boolean]>([
   }
   expect(screen.queryByText('Goa')).toBeNull();
   if (!told) expect(toasts).not.toHaveBeenCalled();
+});
+
+it('the order placed carries the digits of the mobile and the postal code typed', async () => {
+  renderInStack({ Login: opener(ORDER), EcartGuestCheckout, Checkout });
+  fireEvent.press(screen.getByRole('button', { name: 'Continue as a Guest' }));
+  await screen.findByTestId('EcartGuestCheckout');
+  fill({ ...FILLED, 'Enter your mobile number': 'abc +91 98-76', 'Postal Code': 'PIN 403-001' });
+  await pickState('Goa');
+  proceed();
+  await screen.findByText('Payment Method');
+  fireEvent.press(screen.getByRole('button', { name: 'Wallet, UPI also available' }));
+  fireEvent(
+    screen.getByLabelText('I have read & agreed to the Terms & Conditions'),
+    'valueChange',
+    true,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await waitFor(async () => expect(await dealer.log('auth/addorder')).toHaveLength(1));
+  const [order] = await dealer.log('auth/addorder');
+  expect(JSON.parse(order.body)).toMatchObject({
+    mobile: '919876',
+    ppostcode: '403001',
+    spostcode: '403001',
+  });
 });

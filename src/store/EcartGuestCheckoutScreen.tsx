@@ -1,17 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import type { ContactField } from '../kit/ContactFields';
 import { allFilled, firstFailure, validEmail, type Rule } from '../kit/form';
 import { HeaderBar } from '../kit/HeaderBar';
 import type { ZoneRow } from '../kit/PickListModal';
 import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
-import { TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toast } from '../platform/toast';
 import { INDIA } from './address';
 import { INDIA_ID } from './endpoints';
-import { StatePickButton } from './components/StatePickButton';
+import {
+  AddressTextFields,
+  ContinueButton,
+  CountryAndState,
+  addressFieldWidth,
+} from './components/AddressFields';
 import type { GuestCheckoutParams } from './records';
 import { useZones } from './useZones';
 
@@ -34,7 +39,15 @@ export const GUEST_RULES: readonly Rule<GuestValues>[] = [
   validEmail('email', 'Please provide correct email address'),
 ];
 
-type TypedField = 'name' | 'number' | 'email' | 'address' | 'postal';
+const PERSONAL: readonly ContactField<'name' | 'number' | 'email'>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  { key: 'number', kind: 'mobile', placeholder: 'Enter your mobile number' },
+  { key: 'email', kind: 'email', placeholder: 'Enter your email' },
+];
+const ADDRESS: readonly ContactField<'address' | 'postal'>[] = [
+  { key: 'address', placeholder: 'Address' },
+  { key: 'postal', kind: 'number', maxLength: 6, placeholder: 'Postal Code' },
+];
 
 // A customer who does not sign in gives the order's details and address here.
 export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGuestCheckout'>) {
@@ -91,16 +104,13 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
     setDrop(false);
   };
 
-  const fieldWidth = Math.min(width - 2 * spacing.gap, 500);
-  const input = (field: TypedField, placeholder: string, extra: TextFieldProps = {}) => (
-    <TextField
-      value={values[field]}
-      onChangeText={(text) => set({ [field]: text })}
-      placeholder={placeholder}
-      placeholderTextColor={colors.grey}
-      autoCapitalize="none"
-      style={[styles.input, { width: fieldWidth }]}
-      {...extra}
+  const fieldWidth = addressFieldWidth(width);
+  const fields = (list: readonly ContactField<keyof GuestValues>[]) => (
+    <AddressTextFields
+      fields={list}
+      values={values}
+      onChangeField={(key, text) => set({ [key]: text })}
+      width={fieldWidth}
     />
   );
 
@@ -120,19 +130,11 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
         Guest Checkout
       </Text>
       <Text style={[styles.section, { width: fieldWidth }]}>Your Personal Details!</Text>
-      {input('name', 'Enter your name', { kind: 'name' })}
-      {input('number', 'Enter your mobile number', { kind: 'mobile' })}
-      {input('email', 'Enter your email', { kind: 'email' })}
+      {fields(PERSONAL)}
       <Text style={[styles.section, { width: fieldWidth }]}>Your Address</Text>
-      {input('address', 'Address')}
-      {input('postal', 'Postal Code', { kind: 'number', maxLength: 6 })}
-      <TextField
-        value={values.country}
-        editable={false}
-        accessibilityLabel="Country"
-        style={[styles.input, styles.fixed, { width: fieldWidth }]}
-      />
-      <StatePickButton
+      {fields(ADDRESS)}
+      <CountryAndState
+        country={values.country}
         region={values.region}
         states={states}
         open={drop}
@@ -141,14 +143,7 @@ export function EcartGuestCheckout({ navigation, route }: ScreenProps<'EcartGues
         onClose={() => setDrop(false)}
         width={fieldWidth}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        onPress={proceed}
-        style={[styles.button, { width: fieldWidth }]}
-      >
-        <Text style={styles.buttonText}>Continue</Text>
-      </Pressable>
+      <ContinueButton width={fieldWidth} onPress={proceed} />
     </Screen>
   );
 }
@@ -167,21 +162,4 @@ const styles = StyleSheet.create({
     color: colors.black,
     marginVertical: spacing.small,
   },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
-  fixed: { backgroundColor: colors.paleGrey },
-  button: {
-    backgroundColor: colors.black,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: spacing.small,
-  },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
 });

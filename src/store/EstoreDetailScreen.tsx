@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { INRFormatter } from '../kit/formatters';
 import { HeaderBar } from '../kit/HeaderBar';
@@ -35,7 +36,6 @@ import {
 } from './cart';
 import { EstoreBook } from './components/EstoreBook';
 import { StoreIcons } from './components/icons';
-import { easeNextLayout } from './components/layoutAnimation';
 import { ProductCard } from './components/ProductCard';
 import { ProductPictures } from './components/ProductPictures';
 import { ProductTabs, type ProductTab } from './components/ProductTabs';

@@ -263,10 +263,10 @@ const styles = StyleSheet.create({
   behind: {
     position: 'absolute',
     top: 12,
-    backgroundColor: colors.stackFar,
+    backgroundColor: colors.stackNear,
     borderRadius: 16,
   },
-  behindFar: { top: 0, backgroundColor: colors.stackNear },
+  behindFar: { top: 0, backgroundColor: colors.stackFar },
   categories: {
     flexDirection: 'row',
     justifyContent: 'center',

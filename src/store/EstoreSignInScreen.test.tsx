@@ -27,7 +27,8 @@ it('"Continue as a Guest" opens the guest form without an order', async () => {
 it('the sign-in controls change nothing, and "Sign in" opens the error page whatever was typed', async () => {
   open();
   const mobile = screen.getByLabelText('Mobile number');
-  expect(mobile.props.maxLength).toBe(10);
+  fireEvent.changeText(mobile, '98765 43210 1');
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
   expect(mobile.props.keyboardType).toBe('number-pad');
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   for (const name of [
@@ -50,9 +51,11 @@ it('the error page: inputs stop at 10, its buttons do nothing, the close icon go
   open();
   fireEvent.press(button('Sign in'));
   await screen.findByTestId('EcartSignInError');
-  for (const name of ['Enter your name', 'Enter your mobile number', 'Enter your email']) {
+  for (const name of ['Enter your name', 'Enter your email']) {
     expect(screen.getByLabelText(name).props.maxLength).toBe(10);
   }
+  fireEvent.changeText(screen.getByLabelText('Enter your mobile number'), '98765 43210 1');
+  expect(screen.getByLabelText('Enter your mobile number').props.value).toBe('9876543210');
   expect(screen.getByLabelText('Enter your email').props.keyboardType).toBe('email-address');
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   for (const name of ['Google', 'Facebook', 'Sign up']) fireEvent.press(button(name));

@@ -1,15 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ErrorView } from '../kit/ErrorView';
-import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
-import { Screen } from '../kit/Screen';
+import { useOpening } from '../kit/query';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
-import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
+import { OrdersPage, ordersStyles } from './components/OrdersPage';
 import { orderAddressLine, orderAmountText } from './orderAmounts';
 import { storeQueries } from './queries';
 import type { OrderDetail, OrdersDetailParams } from './records';
@@ -47,7 +44,7 @@ function OrderCards({ params, detail }: { params: OrdersDetailParams; detail: Or
   const lines = Array.isArray(detail.products) ? detail.products : [];
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <View style={styles.card}>
+      <View style={ordersStyles.card}>
         <View style={styles.row}>
           <Text style={styles.strong}>{'Order No. ' + String(params.order_id)}</Text>
           <Text style={styles.muted}>{params.date}</Text>
@@ -70,7 +67,7 @@ function OrderCards({ params, detail }: { params: OrdersDetailParams; detail: Or
         ))}
         <Summary total={detail.total} />
       </View>
-      <View style={styles.card}>
+      <View style={ordersStyles.card}>
         <Text style={styles.heading}>Delivery Address</Text>
         <Text style={styles.address}>{orderAddressLine(params)}</Text>
       </View>
@@ -84,36 +81,21 @@ export function OrdersDetail({ navigation, route }: ScreenProps<'OrdersDetail'>)
   const params = route.params;
   const query = useQuery(useOpening(storeQueries.orderDetail(params.order_id)));
 
-  let content;
-  if (query.isPending) content = null;
-  else if (query.isError) content = <ErrorView errorMsg={errorText(query.error)} />;
-  else if (!query.data)
-    content = (
-      <Text style={styles.empty}>{"Details for this order ain't available at this moment"}</Text>
-    );
-  else content = <OrderCards params={params} detail={query.data} />;
-
+  const detail = query.data;
   return (
-    <Screen
+    <OrdersPage
       testID="OrdersDetail"
-      background={ORDERS_PAGE}
-      header={<OrdersHeader navigation={navigation} title="Orders Detail" />}
-    >
-      <LoadingOverlay loading={query.isPending} />
-      {content}
-    </Screen>
+      navigation={navigation}
+      title="Orders Detail"
+      query={query}
+      nothing={detail ? undefined : "Details for this order ain't available at this moment"}
+      content={() => detail && <OrderCards params={params} detail={detail} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
-  empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: spacing.medium,
-    marginBottom: spacing.medium,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,15 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorView } from '../kit/ErrorView';
-import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
+import { useOpening } from '../kit/query';
 import { useSession } from '../kit/session';
-import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { ORDERS_PAGE, OrdersHeader } from './components/OrdersHeader';
+import { OrdersPage, ordersStyles } from './components/OrdersPage';
 import { orderAmountText, orderDate } from './orderAmounts';
 import { storeQueries } from './queries';
 import type { Order, OrdersDetailParams } from './records';
@@ -34,66 +31,51 @@ export function Orders({ navigation }: ScreenProps<'Orders'>) {
   const query = useQuery(useOpening(storeQueries.orders(user?.id)));
   const orders = Array.isArray(query.data?.orders) ? query.data.orders : [];
 
-  let content;
-  if (query.isPending) content = null;
-  else if (query.isError) content = <ErrorView errorMsg={errorText(query.error)} />;
-  else if (orders.length === 0)
-    content = (
-      <Text style={styles.empty}>
-        Start Ordering on this App to see this section filled with cool things
-      </Text>
-    );
-  else
-    content = (
-      <FlatList
-        data={orders}
-        keyExtractor={(order, i) => String(order.order_id) + ':' + i}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID={'order-' + String(item.order_id)}>
-            <View style={styles.row}>
-              <Text style={styles.strong}>{'Order No. ' + String(item.order_id)}</Text>
-              <Text style={styles.muted}>{orderDate(item.date_added)}</Text>
-            </View>
-            <Text style={styles.line}>{'Total Amount: ' + orderAmountText(item.total)}</Text>
-            <Text style={styles.line}>{'Quantity: ' + String(item.quantity ?? '')}</Text>
-            <View style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="View Detail"
-                onPress={() => navigateTo(navigation, 'OrdersDetail', detailParams(item))}
-                style={styles.detail}
-              >
-                <Text style={styles.detailText}>View Detail</Text>
-              </Pressable>
-              <Text style={styles.status}>{String(item.order_status ?? '')}</Text>
-            </View>
-          </View>
-        )}
-      />
-    );
-
   return (
-    <Screen
+    <OrdersPage
       testID="Orders"
-      background={ORDERS_PAGE}
-      header={<OrdersHeader navigation={navigation} title="My Orders" />}
-    >
-      <LoadingOverlay loading={query.isPending} />
-      {content}
-    </Screen>
+      navigation={navigation}
+      title="My Orders"
+      query={query}
+      nothing={
+        orders.length === 0
+          ? 'Start Ordering on this App to see this section filled with cool things'
+          : undefined
+      }
+      content={() => (
+        <FlatList
+          data={orders}
+          keyExtractor={(order, i) => String(order.order_id) + ':' + i}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View style={ordersStyles.card} testID={'order-' + String(item.order_id)}>
+              <View style={styles.row}>
+                <Text style={styles.strong}>{'Order No. ' + String(item.order_id)}</Text>
+                <Text style={styles.muted}>{orderDate(item.date_added)}</Text>
+              </View>
+              <Text style={styles.line}>{'Total Amount: ' + orderAmountText(item.total)}</Text>
+              <Text style={styles.line}>{'Quantity: ' + String(item.quantity ?? '')}</Text>
+              <View style={styles.row}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="View Detail"
+                  onPress={() => navigateTo(navigation, 'OrdersDetail', detailParams(item))}
+                  style={styles.detail}
+                >
+                  <Text style={styles.detailText}>View Detail</Text>
+                </Pressable>
+                <Text style={styles.status}>{String(item.order_status ?? '')}</Text>
+              </View>
+            </View>
+          )}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.gap, paddingBottom: 40 },
-  empty: { padding: spacing.gap, color: colors.darkGrey, textAlign: 'center' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: spacing.medium,
-    marginBottom: spacing.medium,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ContactFields, type ContactField } from '../../kit/ContactFields';
 import { allFilled, firstFailure, isBlank, rule, validEmail, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
@@ -10,7 +11,7 @@ import { PickListModal } from '../../kit/PickListModal';
 import { LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { useSession } from '../../kit/session';
 import type { User } from '../../kit/storage';
-import { TextField, type FieldKind, type TextFieldProps } from '../../kit/TextField';
+import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
@@ -82,6 +83,18 @@ export function marksFor(values: AccountDetails): Record<Marked, boolean> {
   const first = MARK_ORDER.find((field) => isBlank(values[field]));
   return first ? { ...NO_MARKS, [first]: true } : NO_MARKS;
 }
+
+type TypedKey = 'name' | 'mobile' | 'email' | 'address' | 'postal';
+// above the country and the state, then below them
+const DETAILS: readonly ContactField<TypedKey>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  { key: 'mobile', kind: 'mobile', placeholder: 'Mobile Number' },
+  { key: 'email', kind: 'email', placeholder: 'Email' },
+  { key: 'address', placeholder: 'Address' },
+];
+const POSTAL: readonly ContactField<TypedKey>[] = [
+  { key: 'postal', kind: 'number', maxLength: 6, placeholder: 'Postal Code' },
+];
 
 const LOAD_FAILED = 'An error occured while submitting ... Please try again after some time.';
 
@@ -166,9 +179,6 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
     submit(typed);
   };
 
-  const collect = (key: 'name' | 'mobile' | 'email' | 'address' | 'postal') => (value: string) =>
-    setValues((v) => ({ ...v, [key]: value }));
-
   const dropped = (label: string, id: number | string) => {
     setDrop(false);
     // Closed without a pick while a state is set: the state stays.
@@ -181,30 +191,20 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
     { width: Math.min(0.85 * width, 500) },
     mark && styles.marked,
   ];
-  const field = (
-    key: 'name' | 'mobile' | 'email' | 'address' | 'postal',
-    placeholder: string,
-    kind: FieldKind,
-    extra: TextFieldProps = {},
-  ) => (
-    <TextField
-      kind={kind}
-      value={values[key]}
-      onChangeText={collect(key)}
-      placeholder={placeholder}
+  // each field's box marked while it is one of the missing
+  const fields = (list: readonly ContactField<TypedKey>[]) => (
+    <ContactFields
+      fields={list.map((f) => ({ ...f, style: box(marks[f.key]) }))}
+      values={values}
+      onChangeField={(key, value) => setValues((v) => ({ ...v, [key]: value }))}
       placeholderTextColor={colors.grey}
-      style={box(marks[key])}
-      {...extra}
     />
   );
 
   return (
     <View style={styles.form} testID="account-details-form">
       <LoadingOverlay loading={sending || zones.isFetching} />
-      {field('name', 'Enter your name', 'name')}
-      {field('mobile', 'Mobile Number', 'mobile')}
-      {field('email', 'Email', 'email')}
-      {field('address', 'Address', 'plain')}
+      {fields(DETAILS)}
       <TextField
         value={values.country}
         placeholder={india ?? 'India'}
@@ -229,7 +229,7 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
           resizeMode="contain"
         />
       </Pressable>
-      {field('postal', 'Postal Code', 'number', { maxLength: 6 })}
+      {fields(POSTAL)}
       <WideButton label="Apply" color={colors.black} onPress={checkFilled} />
       <PickListModal<Zone>
         rows={states}

@@ -1,6 +1,5 @@
 // The account screens' pictures.
 export const AccountIcons = {
-  back: require('../../../assets/Icons/back.png'),
   accountUser: require('../../../assets/Icons/my_account_user.png'),
   userEdit: require('../../../assets/Icons/user_edit.png'),
   arrow: require('../../../assets/Icons/arrow.png'),

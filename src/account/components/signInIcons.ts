@@ -1,6 +1,5 @@
 // Pictures of the sign-in screens.
 export const SignInIcons = {
-  back: require('../../../assets/Icons/back.png'),
   facebook: require('../../../assets/Icons/facebook-f.png'),
   // the default account picture and the edit badge on the sign-up's picture button
   user: require('../../../assets/Icons/menu_user.png'),

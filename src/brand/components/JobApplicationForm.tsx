@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_FAILED, TIMEOUT } from '../../kit/api';
 import { Icons } from '../../kit/assets';
+import { ContactFields, type ContactField } from '../../kit/ContactFields';
 import { allFilled, isBlank, validEmail, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
@@ -61,6 +62,13 @@ function failureText(error: LoadError): string {
 
 const EMPTY: ApplicationValues = { job: '', name: '', city: '', email: '', cv: '', cvuri: '' };
 
+const FIELDS: readonly ContactField<'name' | 'city' | 'email'>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Your Name' },
+  { key: 'city', placeholder: 'City' },
+  // the plain keyboard this form has always had
+  { key: 'email', kind: 'email', keyboardType: 'default', placeholder: 'Email' },
+];
+
 export interface JobApplicationFormProps {
   id: Opening['id'];
   // the opening's heading
@@ -73,8 +81,6 @@ export interface JobApplicationFormProps {
 // An application for one opening, with a CV from the document picker.
 export function JobApplicationForm({ id, name, showForm, navigation }: JobApplicationFormProps) {
   const [values, setValues] = useState<ApplicationValues>({ ...EMPTY, job: name });
-  const set = (field: keyof ApplicationValues) => (text: string) =>
-    setValues((v) => ({ ...v, [field]: text }));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A form that goes takes its pending return to the list with it.
   useEffect(() => () => clearTimeout(closing.current), []);
@@ -131,28 +137,10 @@ export function JobApplicationForm({ id, name, showForm, navigation }: JobApplic
         accessibilityLabel="Job"
         style={[styles.field, styles.readOnly]}
       />
-      <TextField
-        kind="name"
-        value={values.name}
-        onChangeText={set('name')}
-        placeholder="Your Name"
-        placeholderTextColor={colors.grey}
-        style={styles.field}
-      />
-      <TextField
-        value={values.city}
-        onChangeText={set('city')}
-        placeholder="City"
-        placeholderTextColor={colors.grey}
-        style={styles.field}
-      />
-      <TextField
-        kind="email"
-        // the plain keyboard this form has always had
-        keyboardType="default"
-        value={values.email}
-        onChangeText={set('email')}
-        placeholder="Email"
+      <ContactFields
+        fields={FIELDS}
+        values={values}
+        onChangeField={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
         placeholderTextColor={colors.grey}
         style={styles.field}
       />

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { ErrorView } from '../../kit/ErrorView';
 import { isBlank } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
@@ -11,7 +12,6 @@ import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import type { Opening } from '../api';
 import { brandQueries } from '../queries';
-import { easeNextLayout } from './easeNextLayout';
 
 // The opening's second line: its type, then "| " and the place and "| " and the experience,
 // each only when the opening has one.

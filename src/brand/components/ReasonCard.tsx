@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
-import { easeNextLayout } from './easeNextLayout';
 
 export interface ReasonCardProps {
   imagepath: { uri: string };

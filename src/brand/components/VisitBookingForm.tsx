@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { Icons } from '../../kit/assets';
+import { ContactFields, type ContactField } from '../../kit/ContactFields';
 import { allFilled, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
-import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { datePicker } from '../../platform/datePicker';
@@ -37,6 +37,11 @@ export const VISIT_RULES: readonly Rule<VisitRequest>[] = [
   allFilled(['mobile', 'name', 'date', 'location'], 'Error!! Please fill out all the fields'),
 ];
 
+const FIELDS: readonly ContactField<'name' | 'mobile'>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  { key: 'mobile', kind: 'mobile', placeholder: 'Mobile number' },
+];
+
 export interface VisitBookingFormProps {
   navigation: AppNavigation;
   // closes the booking modal
@@ -49,8 +54,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
   // A full-screen modal with no status bar of its own: the white form fills the bar's room.
   const top = useTopInset();
   const [location, setLocation] = useState('');
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
+  const [typed, setTyped] = useState({ name: '', mobile: '' });
   const [date, setDate] = useState(() => visitDate(new Date()));
   const [listOpen, setListOpen] = useState(false);
 
@@ -58,8 +62,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
     rules: VISIT_RULES,
     send: sendVisit,
     onSuccess: (_, sent) => {
-      setName('');
-      setMobile('');
+      setTyped({ name: '', mobile: '' });
       setLocation('');
       toast.show('Success', 'LONG');
       crossbutton();
@@ -139,19 +142,10 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
             ))}
           </View>
         ) : null}
-        <TextField
-          kind="name"
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter your name"
-          placeholderTextColor={colors.grey}
-          style={styles.field}
-        />
-        <TextField
-          kind="mobile"
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="Mobile number"
+        <ContactFields
+          fields={FIELDS}
+          values={typed}
+          onChangeField={(key, text) => setTyped((was) => ({ ...was, [key]: text }))}
           placeholderTextColor={colors.grey}
           style={styles.field}
         />
@@ -170,7 +164,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
           <WideButton
             label="Submit"
             color={colors.black}
-            onPress={() => submit({ location, name, mobile, date })}
+            onPress={() => submit({ location, ...typed, date })}
           />
         </View>
       </ScrollView>

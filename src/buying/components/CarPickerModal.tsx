@@ -1,18 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GENERIC_ERROR } from '../../kit/api';
 import { BackButton } from '../../kit/BackButton';
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { Entrance } from '../../kit/Entrance';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { AppNavigation } from '../../kit/nav';
@@ -70,7 +62,7 @@ export function CarPickerModal({
 }: CarPickerModalProps) {
   const [brand, setBrand] = useState<{ name: string; id: unknown } | null>(null);
   const changeBrand = (name: string | null, id: unknown) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setBrand(name === null ? null : { name, id });
   };
   const close = () => {

@@ -1,7 +1,6 @@
 // The buying tools' pictures.
 export const BuyingIcons = {
   add: require('../../../assets/Icons/add.png'),
-  back: require('../../../assets/Icons/back.png'),
   call: require('../../../assets/Icons/call.png'),
   close: require('../../../assets/Icons/close.png'),
   closeicon: require('../../../assets/Icons/closeicon.png'),
@@ -10,14 +9,6 @@ export const BuyingIcons = {
   // the swipe hint's arrow, mirrored for its other side
   arrow: require('../../../assets/Icons/arrow_right.png'),
   tick: require('../../../assets/Icons/tick.png'),
-  moreInfo: require('../../../assets/Icons/more_info.png'),
-  chip: require('../../../assets/Icons/chip.png'),
-  unsuccessful: require('../../../assets/Icons/unsuccessful.png'),
-  requWhatsapp: require('../../../assets/Icons/requ_whatsapp.png'),
-  requEmail: require('../../../assets/Icons/requ_email.png'),
-  requCall: require('../../../assets/Icons/requ_call.png'),
-  videoCall: require('../../../assets/Icons/video_call.png'),
   noCars: require('../../../assets/Images/no_cars.png'),
   success: require('../../../assets/Images/Success.png'),
-  card: require('../../../assets/Images/Card.png'),
 };

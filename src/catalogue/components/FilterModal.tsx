@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Icons } from '../../kit/assets';
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { useOpening } from '../../kit/query';
 import { StatusBarWrapper } from '../../kit/StatusBarWrapper';
 import { colors } from '../../kit/theme';
@@ -32,7 +33,6 @@ import {
   type ListingFilters,
 } from '../listing';
 import { catalogueQueries } from '../queries';
-import { easeNextLayout } from './layoutAnimation';
 import { SliderMarker } from './SliderMarker';
 import { useFilterDraft } from '../useFilterDraft';
 import { touchArea } from '../../kit/touchArea';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { Entrance } from '../../kit/Entrance';
 import type { AppNavigation } from '../../kit/nav';
 import { colors } from '../../kit/theme';
@@ -11,7 +12,6 @@ import { toast } from '../../platform/toast';
 import { Carousel } from './Carousel';
 import { NO_IMAGE } from '../car';
 import { GalleryThumb } from './GalleryThumb';
-import { easeNextLayout } from './layoutAnimation';
 
 export interface ImageGalleryProps {
   images: readonly string[];

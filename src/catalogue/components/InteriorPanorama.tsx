@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { easeNextLayout } from '../../kit/easeNextLayout';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { colors, fontSizes } from '../../kit/theme';
 import { CachedImage } from '../../platform/image';
 import { Panorama } from '../../platform/panorama';
 import { useInsets } from '../../platform/safeArea';
 import { NO_IMAGE } from '../car';
-import { easeNextLayout } from './layoutAnimation';
 
 export interface SeatPictures {
   driver?: string;

@@ -7,10 +7,6 @@ export const DetailIcons = {
   emiCalculator: require('../../../assets/Icons/emi_calculator.png'),
   getInsuranceQuotes: require('../../../assets/Icons/get_insurance_quotes.png'),
   call: require('../../../assets/Icons/call.png'),
-  requWhatsapp: require('../../../assets/Icons/requ_whatsapp.png'),
-  requEmail: require('../../../assets/Icons/requ_email.png'),
-  requCall: require('../../../assets/Icons/requ_call.png'),
-  videoCall: require('../../../assets/Icons/video_call.png'),
   shareBlack: require('../../../assets/Icons/share_black.png'),
   dash: require('../../../assets/Icons/dash.png'),
 } as const;

@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../kit/theme';
+import { lowestAfter } from './track';
+
+export { thumbOffset, lowestAfter, type Track } from './track';
 
 export interface RangeSliderProps {
   // one value per thumb (one or two), each a multiple of `step` between `min` and `max`
@@ -22,7 +25,11 @@ export interface RangeSliderProps {
   Marker: ComponentType;
   // accessibility names of the thumbs, in thumb order
   thumbLabels: string[];
+  // least distance (px) between two thumbs
   minMarkerDistance?: number;
+  // a fixed first thumb at this value, drawn by nothing and never moved: the thumb of `values`
+  // then keeps `minMarkerDistance` after it, which sets the lowest value it reaches
+  anchor?: number;
   selectedColor?: ColorValue;
   trackColor?: ColorValue;
   trackHeight?: number;
@@ -46,7 +53,8 @@ const keepFocus = (
 interface ThumbContext {
   values: number[];
   labels: string[];
-  min: number;
+  // the lowest value each thumb shows to screen readers
+  lows: number[];
   max: number;
   Marker: ComponentType;
   adjust(index: number, direction: 1 | -1): void;
@@ -70,7 +78,7 @@ function thumb(index: number) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={ctx.labels[index]}
-        aria-valuemin={ctx.min}
+        aria-valuemin={ctx.lows[index]}
         aria-valuemax={ctx.max}
         aria-valuenow={ctx.values[index]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
@@ -88,19 +96,31 @@ function thumb(index: number) {
 const ThumbOne = thumb(0);
 const ThumbTwo = thumb(1);
 
+function NoThumb() {
+  return null;
+}
+
 export function RangeSlider(props: RangeSliderProps) {
-  const { values, min, max, step, onValuesChange, thumbLabels, Marker } = props;
+  const { values, min, max, step, onValuesChange, thumbLabels, Marker, anchor } = props;
+  const anchored = anchor !== undefined;
+  const distance = props.minMarkerDistance ?? 0;
+  const { sliderLength } = props;
+  const lowest = useMemo(
+    () =>
+      anchor === undefined ? min : lowestAfter({ min, max, step, sliderLength }, anchor, distance),
+    [anchor, min, max, step, sliderLength, distance],
+  );
 
   const ctx = useMemo<ThumbContext>(
     () => ({
       values,
       labels: thumbLabels,
-      min,
+      lows: values.map((_, i) => (i === 0 ? lowest : min)),
       max,
       Marker,
       adjust(index, direction) {
         // one step, kept inside the track and short of the other thumb
-        const low = index > 0 ? values[index - 1] + step : min;
+        const low = index > 0 ? values[index - 1] + step : lowest;
         const high = index < values.length - 1 ? values[index + 1] - step : max;
         const next = Math.min(high, Math.max(low, values[index] + direction * step));
         if (next === values[index]) return;
@@ -109,7 +129,7 @@ export function RangeSlider(props: RangeSliderProps) {
         onValuesChange(changed);
       },
     }),
-    [values, thumbLabels, min, max, step, Marker, onValuesChange],
+    [values, thumbLabels, lowest, min, max, step, Marker, onValuesChange],
   );
 
   const track: ViewStyle = {
@@ -117,21 +137,25 @@ export function RangeSlider(props: RangeSliderProps) {
     backgroundColor: props.trackColor ?? colors.track,
   };
 
+  // The library's last stop lies past `max` when the range is not a whole number of steps.
+  const capped = (value: number) => Math.min(value, max);
+
   return (
     <Thumbs.Provider value={ctx}>
       <View testID={props.testID} style={webNoGestures} {...keepFocus}>
         <MultiSlider
-          values={values}
+          values={anchored ? [anchor, ...values] : values}
           min={min}
           max={max}
           step={step}
-          sliderLength={props.sliderLength}
-          onValuesChange={onValuesChange}
+          sliderLength={sliderLength}
+          onValuesChange={(v) => onValuesChange((anchored ? v.slice(1) : v).map(capped))}
           minMarkerOverlapDistance={props.minMarkerDistance}
           snapped
           isMarkersSeparated
-          customMarkerLeft={ThumbOne}
-          customMarkerRight={ThumbTwo}
+          enabledOne={!anchored}
+          customMarkerLeft={anchored ? NoThumb : ThumbOne}
+          customMarkerRight={anchored ? ThumbOne : ThumbTwo}
           trackStyle={track}
           unselectedStyle={{ backgroundColor: props.trackColor ?? colors.track }}
           selectedStyle={{ backgroundColor: props.selectedColor ?? colors.black }}

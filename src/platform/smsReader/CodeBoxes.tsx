@@ -5,13 +5,20 @@ import type { CodeBoxesProps } from './types';
 import { colors } from '../../kit/theme';
 
 // Six underlined boxes over one hidden input: the first box has the focus when it shows, each
-// character typed moves on to the next box, and the box in focus is highlighted.
+// digit typed moves on to the next box, and the box in focus is highlighted. The boxes take the
+// digits of what is typed or pasted, one a box; the input sets no limit of its own, as that would
+// cut a pasted "482 913" before its blank is gone.
 export function CodeBoxes({ value, onChangeText, cellCount, label }: CodeBoxesProps) {
   return (
     <CodeField
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => {
+        const digits = text.replace(/\D/g, '').slice(0, cellCount);
+        // a seventh digit or a letter changes nothing: the code is not handed on again
+        if (digits !== value) onChangeText(digits);
+      }}
       cellCount={cellCount}
+      maxLength={undefined}
       autoFocus
       accessibilityLabel={label}
       testID="code-boxes"

@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { TextField, type FieldKind } from '../../kit/TextField';
+import { ContactFields, type ContactField } from '../../kit/ContactFields';
 
 // What a lead asks for, as typed.
 export interface Lead {
@@ -12,7 +12,7 @@ export interface Lead {
 
 export const NO_LEAD: Lead = { name: '', email: '', mobile: '' };
 
-const FIELDS: readonly { key: keyof Lead; kind: FieldKind; placeholder: string }[] = [
+const FIELDS: readonly ContactField<keyof Lead>[] = [
   { key: 'name', kind: 'name', placeholder: 'Enter your name' },
   { key: 'email', kind: 'email', placeholder: 'Enter your email' },
   { key: 'mobile', kind: 'mobile', placeholder: 'Mobile number' },
@@ -27,14 +27,12 @@ export function LeadFields(props: {
   style: StyleProp<TextStyle>;
 }) {
   const { lead, setLead, style } = props;
-  return FIELDS.map(({ key, kind, placeholder }) => (
-    <TextField
-      key={key}
-      kind={kind}
-      value={lead[key]}
-      onChangeText={(text) => setLead((typed) => ({ ...typed, [key]: text }))}
-      placeholder={placeholder}
+  return (
+    <ContactFields
+      fields={FIELDS}
+      values={lead}
+      onChangeField={(key, text) => setLead((typed) => ({ ...typed, [key]: text }))}
       style={style}
     />
-  ));
+  );
 }

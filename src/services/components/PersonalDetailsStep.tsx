@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { allFilled, validEmail, type Rule } from '../../kit/form';
-import { TextField } from '../../kit/TextField';
+import { ContactFields, type ContactField } from '../../kit/ContactFields';
 import { colors, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import type { PersonalDetails } from '../api';
@@ -13,16 +13,26 @@ export const PERSONAL_RULES: readonly Rule<PersonalDetails>[] = [
   validEmail('email'),
 ];
 
+const FIELDS: readonly ContactField<keyof PersonalDetails>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Your Name' },
+  { key: 'email', kind: 'email', placeholder: 'Email Id' },
+  // the phone pad this step has always had
+  { key: 'mobile', kind: 'mobile', keyboardType: 'phone-pad', placeholder: 'Mobile Number' },
+  { key: 'city', placeholder: 'Your City' },
+];
+
 // The customer's name, e-mail address, mobile number and city. The wizard checks and sends them;
 // they stay here, as typed, until the wizard moves on.
 export function PersonalDetailsStep(props: {
   onPersonalDetails(name: string, email: string, mobile: string, city: string): void;
 }) {
   const { width } = useWindowDimensions();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [city, setCity] = useState('');
+  const [typed, setTyped] = useState<PersonalDetails>({
+    name: '',
+    email: '',
+    mobile: '',
+    city: '',
+  });
   const input = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
   return (
     <KeyboardAvoidingView
@@ -30,34 +40,16 @@ export function PersonalDetailsStep(props: {
       style={styles.box}
       testID="personal-details-step"
     >
-      <TextField
-        kind="name"
-        value={name}
-        onChangeText={setName}
-        placeholder="Your Name"
+      <ContactFields
+        fields={FIELDS}
+        values={typed}
+        onChangeField={(key, text) => setTyped((was) => ({ ...was, [key]: text }))}
         style={input}
       />
-      <TextField
-        kind="email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="Email Id"
-        style={input}
-      />
-      <TextField
-        kind="mobile"
-        // the phone pad this step has always had
-        keyboardType="phone-pad"
-        value={mobile}
-        onChangeText={setMobile}
-        placeholder="Mobile Number"
-        style={input}
-      />
-      <TextField value={city} onChangeText={setCity} placeholder="Your City" style={input} />
       <WideButton
         label="Submit"
         color={colors.black}
-        onPress={() => props.onPersonalDetails(name, email, mobile, city)}
+        onPress={() => props.onPersonalDetails(typed.name, typed.email, typed.mobile, typed.city)}
       />
     </KeyboardAvoidingView>
   );

@@ -11,7 +11,6 @@ export const ServiceIcons = {
   call: require('../../../assets/Icons/call.png'),
   // the wizard
   arrow: require('../../../assets/Icons/arrow.png'),
-  back: require('../../../assets/Icons/back.png'),
   camera: require('../../../assets/Icons/camera.png'),
   // the contact page
   building: require('../../../assets/Icons/building.png'),

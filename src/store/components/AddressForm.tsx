@@ -1,18 +1,23 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { ContactField } from '../../kit/ContactFields';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import type { ZoneRow } from '../../kit/PickListModal';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { useSession } from '../../kit/session';
-import { TextField, type TextFieldProps } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { toast } from '../../platform/toast';
 import { addressFilled, NEW_ADDRESS, profileFormAddress } from '../address';
 import { refusalText, saveAddress } from '../api';
 import type { AddressSaved, ShippingAddress } from '../records';
 import { useZones } from '../useZones';
-import { StatePickButton } from './StatePickButton';
+import {
+  AddressTextFields,
+  ContinueButton,
+  CountryAndState,
+  addressFieldWidth,
+} from './AddressFields';
 
 export interface AddressFormProps {
   // pre-filled from the signed-in user's profile and saved to it on "Continue"; else an address
@@ -22,7 +27,12 @@ export interface AddressFormProps {
   completeSignal: (step: number) => void;
 }
 
-type TypedField = 'name' | 'address' | 'mobile' | 'postal';
+const FIELDS: readonly ContactField<'name' | 'address' | 'mobile' | 'postal'>[] = [
+  { key: 'name', kind: 'name', placeholder: 'Enter your name' },
+  { key: 'address', placeholder: 'Address' },
+  { key: 'mobile', kind: 'mobile', keyboardType: 'phone-pad', placeholder: 'Mobile' },
+  { key: 'postal', kind: 'number', maxLength: 6, placeholder: 'Postal Code' },
+];
 
 // A shipping address: for this order only, or, in profile mode, saved as the profile's address.
 export function AddressForm({ profile, getAddress, completeSignal }: AddressFormProps) {
@@ -84,18 +94,7 @@ export function AddressForm({ profile, getAddress, completeSignal }: AddressForm
     setDrop(false);
   };
 
-  const fieldWidth = Math.min(width - 2 * spacing.gap, 500);
-  const input = (field: TypedField, placeholder: string, extra: TextFieldProps = {}) => (
-    <TextField
-      value={address[field]}
-      onChangeText={(text) => change({ [field]: text })}
-      placeholder={placeholder}
-      placeholderTextColor={colors.grey}
-      autoCapitalize="none"
-      style={[styles.input, { width: fieldWidth }]}
-      {...extra}
-    />
-  );
+  const fieldWidth = addressFieldWidth(width);
 
   return (
     <View style={styles.form} testID="address-form">
@@ -103,17 +102,14 @@ export function AddressForm({ profile, getAddress, completeSignal }: AddressForm
       <Text style={styles.title} accessibilityRole="header">
         Add New Address
       </Text>
-      {input('name', 'Enter your name', { kind: 'name' })}
-      {input('address', 'Address')}
-      {input('mobile', 'Mobile', { kind: 'mobile', keyboardType: 'phone-pad' })}
-      {input('postal', 'Postal Code', { kind: 'number', maxLength: 6 })}
-      <TextField
-        value={address.country}
-        editable={false}
-        accessibilityLabel="Country"
-        style={[styles.input, styles.fixed, { width: fieldWidth }]}
+      <AddressTextFields
+        fields={FIELDS}
+        values={address}
+        onChangeField={(key, text) => change({ [key]: text })}
+        width={fieldWidth}
       />
-      <StatePickButton
+      <CountryAndState
+        country={address.country}
         region={address.region}
         states={states}
         open={drop}
@@ -122,16 +118,7 @@ export function AddressForm({ profile, getAddress, completeSignal }: AddressForm
         onClose={close}
         width={fieldWidth}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        accessibilityState={{ disabled: !next }}
-        disabled={!next}
-        onPress={callNext}
-        style={[styles.button, { width: fieldWidth }, !next && styles.inert]}
-      >
-        <Text style={[styles.buttonText, !next && styles.inertText]}>Continue</Text>
-      </Pressable>
+      <ContinueButton width={fieldWidth} onPress={callNext} inert={!next} />
     </View>
   );
 }
@@ -144,23 +131,4 @@ const styles = StyleSheet.create({
     color: colors.black,
     marginBottom: spacing.medium,
   },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
-  fixed: { backgroundColor: colors.paleGrey },
-  button: {
-    backgroundColor: colors.black,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: spacing.small,
-  },
-  inert: { backgroundColor: colors.inert },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
-  inertText: { color: colors.darkGrey },
 });

@@ -104,7 +104,8 @@ describe('an incomplete profile', () => {
     await waitFor(() => expect(field('Address').props.value).toBe('12 Marine Drive'));
     // a profile without a country is taken to be in India
     expect(field('Country').props.value).toBe('India');
-    fireEvent.changeText(field('Postal Code'), '400005 ');
+    // the postal code keeps six digits of what is typed
+    fireEvent.changeText(field('Postal Code'), 'PIN 400 005-9');
     await pickState('Goa');
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(handed).toHaveLength(2));
@@ -117,7 +118,7 @@ describe('an incomplete profile', () => {
         state: 'Goa',
         country: 'India',
         mobile: '9876543210',
-        postal_code: '400005 ',
+        postal_code: '400005',
         id: 7,
         zone_id: 1476,
         country_id: 99,
@@ -125,11 +126,11 @@ describe('an incomplete profile', () => {
     );
     expect(handed[0]).toEqual([
       'address',
-      expect.objectContaining({ name: 'Asha Rao', region: 'Goa', postal: '400005 ' }),
+      expect.objectContaining({ name: 'Asha Rao', region: 'Goa', postal: '400005' }),
     ]);
     expect(handed[1]).toEqual(['step', 1]);
     await waitFor(async () =>
-      expect(await readUser()).toMatchObject({ id: 7, state: 'Goa', postal_code: '400005 ' }),
+      expect(await readUser()).toMatchObject({ id: 7, state: 'Goa', postal_code: '400005' }),
     );
   });
 

@@ -1,6 +1,6 @@
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
-// Switched on once, as the brand pages' code loads.
+// Switched on once, as the first screen that eases a change loads.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 // Eases the next change of layout in and out.
