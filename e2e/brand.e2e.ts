@@ -47,6 +47,17 @@ test.describe('showrooms', () => {
     expect(await (await page.request.get('/api/showrooms')).json()).toHaveProperty('status', 200);
   });
 
+  test('the chosen tab keeps its dot clear of the pictures below', async ({ page }) => {
+    await openFromMrvWorld(page, 'Our Showroom', 'OurShowroom');
+    const showroom = page.getByTestId('OurShowroom');
+    await showroom.getByRole('button', { name: 'MRV SHOWROOM' }).click();
+    await expect(showroom.getByTestId('carousel').getByText('•')).toHaveCount(3);
+    const dot = await showroom.getByTestId('tab-dot').boundingBox();
+    const pictures = await showroom.getByTestId('carousel').boundingBox();
+    if (!dot || !pictures) throw new Error('the tabs or the pictures are not laid out');
+    expect(dot.y + dot.height).toBeLessThanOrEqual(pictures.y);
+  });
+
   test('the visit: an empty submit, "Hydarabad" sent as Hyderabad, then the thanks and the hero', async ({
     page,
     control,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible as audit } from './a11y';
 import { expect, test, type Control } from './fixtures';
@@ -183,6 +183,65 @@ test('no connection for the booking start shows the failure view', async ({ page
   await fillForm(page, ['Asha', '9876543210', 'asha@example.com', '12 Marine Drive']);
   await page.getByTestId('ReserveNow').getByRole('button', { name: 'Reserve Now' }).click();
   await expect(page.getByText('Payment Unsuccessful')).toBeVisible();
+});
+
+// The app's own pictures are served from the export by their file's name.
+const drawsPicture = (scope: Locator, file: string) =>
+  expect(scope.locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp('/' + file + '\\.[^/]*png$'),
+  );
+
+// The card zooms and the sheet slides in: a box is measured once it and what holds it are at rest.
+async function restingBox(locator: Locator) {
+  await locator.evaluate(async (el) => {
+    for (let e: Element | null = el; e; e = e.parentElement)
+      await Promise.all(e.getAnimations().map((a) => a.finished));
+  });
+  return locator.boundingBox();
+}
+
+async function expectInside(inner: Locator, outer: Locator) {
+  const [a, b] = [await restingBox(inner), await restingBox(outer)];
+  if (!a || !b) throw new Error('not laid out');
+  expect(a.x).toBeGreaterThanOrEqual(b.x);
+  expect(a.y).toBeGreaterThanOrEqual(b.y);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height);
+}
+
+test('the reservation draws the car inside its card and its own pictures on each view', async ({
+  page,
+  control,
+}) => {
+  await collection(control);
+  await reserve(page, '2020 Astrella Corsa 1');
+  const options = page.getByTestId('ReserveCar');
+  await expectInside(
+    options.getByTestId('reserve-car').locator('img').first(),
+    options.getByTestId('reserve-car'),
+  );
+  await drawsPicture(options.getByRole('button', { name: 'More info' }).first(), 'more_info');
+
+  await options.getByRole('button', { name: 'More info' }).first().click();
+  const sheet = page.getByTestId('reserve-info');
+  await drawsPicture(sheet.getByTestId('reserve-card'), 'Card');
+  // the card's picture holds the card's texts and stays on the sheet
+  const cardPicture = sheet.getByTestId('reserve-card');
+  await expectInside(cardPicture, sheet);
+  await expectInside(sheet.getByText('Pay 2 Lacs & Reserve a car for 24 hrs'), cardPicture);
+  await expectInside(
+    sheet.getByText('We will reserve your dream car for the next 24 hours'),
+    cardPicture,
+  );
+  await drawsPicture(sheet.getByTestId('reserve-chip'), 'chip');
+  await page.getByRole('button', { name: 'Ok Got it! Reserve Now' }).click();
+
+  await fillForm(page, ['Asha', '9876543210', 'asha@example.com', '12 Marine Drive']);
+  await page.getByTestId('ReserveNow').getByRole('button', { name: 'Reserve Now' }).click();
+  await payFrame(page).getByRole('link', { name: 'Decline' }).click();
+  await expect(page.getByText('Payment Unsuccessful')).toBeVisible();
+  await drawsPicture(page.getByTestId('payment-failure-picture'), 'unsuccessful');
 });
 
 test('the mobile field keeps the digits of what is typed or pasted, and the booking sends them', async ({

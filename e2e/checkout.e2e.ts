@@ -236,6 +236,15 @@ test('a card page address off the site is refused: "Payment Unsuccessful", the c
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(await storage.get('cart')).toEqual(CART);
   await expectAccessible(page, 'the unsuccessful payment');
+  // The title stands clear of the button under it.
+  const title = await checkout(page)
+    .getByRole('heading', { name: 'Payment Unsuccessful' })
+    .boundingBox();
+  const button = await checkout(page)
+    .getByRole('button', { name: 'VISIT COLLECTION', exact: true })
+    .boundingBox();
+  if (!title || !button) throw new Error('the result is not laid out');
+  expect(button.y - (title.y + title.height)).toBeGreaterThanOrEqual(12);
 });
 
 test('the wallet: an e-mail holding a quote and a backslash reaches the form whole', async ({

@@ -290,3 +290,23 @@ test('each refusal keeps the form; the retry sends the same parts and succeeds',
   expect(bodies).toHaveLength(6);
   for (const body of bodies) expect(body).toEqual(bodies.at(-1));
 });
+
+test('the car details fields line up: the pickers as wide as the typed fields', async ({
+  page,
+}) => {
+  await openSellPage(page);
+  const step = page.getByTestId('car-details-step');
+  const boxes = await Promise.all(
+    [
+      step.getByRole('button', { name: 'Enter Car Maker' }),
+      step.getByPlaceholder('Enter Car Model'),
+      step.getByRole('button', { name: 'Style', exact: true }),
+      step.getByPlaceholder('Select MFG Year'),
+    ].map((field) => field.boundingBox()),
+  );
+  const [maker, model, style, year] = boxes.map((box) => {
+    if (!box) throw new Error('a field is not laid out');
+    return { left: Math.round(box.x), width: Math.round(box.width) };
+  });
+  expect([maker, style, year]).toEqual([model, model, model]);
+});

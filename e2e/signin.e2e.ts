@@ -177,6 +177,10 @@ test('sign-up from an unknown number: the checks, the parts in order, then the c
   await expect(signUp.getByPlaceholder('Enter your phone number')).toHaveValue(NEW_NUMBER);
   await expect(signUp.getByLabel('Subscribe to our newsletter')).toBeChecked();
   await expectAccessible(page, 'SignUp');
+  // the account's own placeholder picture and its edit badge
+  const pictures = signUp.getByRole('button', { name: 'Add picture' }).locator('img');
+  await expect(pictures.nth(0)).toHaveAttribute('src', /\/my_account_user\.[^/]*png$/);
+  await expect(pictures.nth(1)).toHaveAttribute('src', /\/user_edit\.[^/]*png$/);
 
   await signUp.getByRole('button', { name: 'Continue' }).click();
   await expect(toast(page, 'Please fill all details correctly')).toBeVisible();

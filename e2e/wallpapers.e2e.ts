@@ -70,9 +70,18 @@ test('the listing pages each offset once up to the total, and a star keeps a fav
   await expectAccessible(page, 'the wallpaper listing');
 
   await expect(starDot(page)).toHaveCount(0);
+  await expect(starOf(card(page, 12)).locator('img')).toHaveAttribute(
+    'src',
+    /\/star-icon\.[^/]*png$/,
+  );
   await starOf(card(page, 12)).click();
   await expect(toast(page, 'Successfully added to wishlist')).toBeVisible();
   await expect(starOf(card(page, 12))).toHaveAttribute('aria-pressed', 'true');
+  // the filled star is its own picture
+  await expect(starOf(card(page, 12)).locator('img')).toHaveAttribute(
+    'src',
+    /\/favourite_active\.[^/]*png$/,
+  );
   await expect(starDot(page)).toBeVisible();
   await starOf(card(page, 12)).click();
   await expect(toast(page, 'Already wishlisted')).toBeVisible();

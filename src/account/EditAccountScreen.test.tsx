@@ -53,7 +53,7 @@ describe('the details form', () => {
     await open();
     expect(field('Enter your name').props.value).toBe('Asha Rao');
     expect(field('Mobile Number').props.value).toBe('9876543210');
-    expect(field('Country').props.value).toBe('India');
+    expect(within(field('Country')).getByText('India')).toBeTruthy();
     expect(screen.getByText('Maharashtra')).toBeTruthy();
 
     type('Enter your name', ' Asha  Menon ');
@@ -178,10 +178,19 @@ describe('the details form', () => {
     expect((await dealer.log('zone'))[0].rawQuery).toBe('id=99');
   });
 
+  it('the country is named and shown as text, with nothing to type in', async () => {
+    await signedIn(testUser({ country: 'India' }));
+    await open();
+    const country = field('Country');
+    expect(within(country).getByText('India')).toBeTruthy();
+    expect(screen.queryByDisplayValue('India')).toBeNull();
+    expect(country.type).not.toBe('TextInput');
+  });
+
   it('a user without a country is in India', async () => {
     await signedIn(testUser({ country: null as never }));
     await open();
-    expect(field('Country').props.placeholder).toBe('India');
+    expect(within(field('Country')).getByText('India')).toBeTruthy();
     apply();
     await screen.findByTestId('MyAccount');
     expect(JSON.parse((await saves())[0].body)).toMatchObject({ country: 'India', country_id: 99 });

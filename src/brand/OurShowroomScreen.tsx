@@ -200,7 +200,12 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
                   MRV Showroom&apos;s Virtual Tour
                 </Text>
               </View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {/* room under the tabs for the carousel's pull upwards, so the dot stays clear */}
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.tabs}
+              >
                 <PageTabs tabs={TABS} selected={tab} onSelect={selectTab} />
               </ScrollView>
               {loaded ? (
@@ -262,6 +267,7 @@ const styles = StyleSheet.create({
   heroArrow: { width: 24, height: 24, marginTop: spacing.small },
   content: { backgroundColor: colors.page },
   inset: { paddingHorizontal: spacing.gap },
+  tabs: { paddingBottom: 10 },
   heading: {
     fontSize: fontSizes.title,
     fontWeight: 'bold',

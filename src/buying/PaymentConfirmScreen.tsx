@@ -89,14 +89,13 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
         <ScrollView>
           <HeaderBar navigation={navigation} left="back" />
           <View style={styles.failure} testID="payment-failure">
-            <View
-              style={[
-                styles.failedMark,
-                { width: START.width / 3, height: START.width / 3, borderRadius: START.width / 6 },
-              ]}
-            >
-              <Text style={styles.failedCross}>✕</Text>
-            </View>
+            <Image
+              source={BuyingIcons.unsuccessful}
+              style={{ width: START.width / 3, height: START.width / 3 }}
+              resizeMode="contain"
+              alt=""
+              testID="payment-failure-picture"
+            />
             <Text style={styles.failedTitle}>Payment Unsuccessful</Text>
             <Text style={styles.failedText}>Try again to get the car for the next 24 hours.</Text>
           </View>
@@ -136,8 +135,6 @@ const styles = StyleSheet.create({
   },
   visitText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   failure: { alignItems: 'center', padding: 30 },
-  failedMark: { backgroundColor: colors.failRed, alignItems: 'center', justifyContent: 'center' },
-  failedCross: { color: colors.white, fontSize: 48, fontWeight: '700' },
   failedTitle: { fontSize: 20, fontWeight: '700', marginTop: 20, color: colors.black },
   failedText: { fontSize: 14, marginTop: 8, color: colors.darkGrey, textAlign: 'center' },
 });

@@ -54,10 +54,11 @@ export function ReserveCar({ navigation, route }: ScreenProps<'ReserveCar'>) {
         <Text style={styles.title} accessibilityRole="header">
           Reserve Your Own Luxury
         </Text>
-        <View style={styles.card}>
+        <View style={styles.card} testID="reserve-car">
+          {/* as wide as the card inside its padding */}
           <CachedImage
             source={{ uri: pictureOf(car) }}
-            style={{ width: width - 40, height: 0.6669 * (width - 40) }}
+            style={{ width: width - 60, height: 0.6669 * (width - 60) }}
             contentFit="contain"
             alt=""
           />
@@ -162,7 +163,7 @@ function ReserveOptions(props: {
               style={styles.info}
               {...touchArea(26)}
             >
-              <Text style={styles.infoMark}>i</Text>
+              <Image source={BuyingIcons.moreInfo} style={styles.infoIcon} alt="" />
             </Pressable>
           </View>
         </View>
@@ -200,17 +201,8 @@ const styles = StyleSheet.create({
   circle: { backgroundColor: colors.inert },
   optionLabel: { marginLeft: 10, fontSize: 15, color: colors.black },
   stretch: { flex: 1 },
-  info: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1.5,
-    borderColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  infoMark: { fontWeight: '700', color: colors.black },
+  info: { marginRight: 12 },
+  infoIcon: { width: 26, height: 26 },
   reserve: {
     marginTop: 20,
     backgroundColor: colors.black,

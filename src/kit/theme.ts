@@ -65,8 +65,6 @@ export const colors = {
   darkCard: '#1c1c1c',
 
   // --- colours
-  // a failure's mark and button
-  failRed: '#d00000',
   // the car page's contact button and its raised border
   contactRed: '#d32f2f',
   contactBorder: '#f4c7c7',
@@ -76,10 +74,6 @@ export const colors = {
   mapRed: '#c8102e',
   // the filter's apply button
   applyRed: '#E31E24',
-  // a chosen star
-  starGold: '#e0a800',
-  // the reservation's chip
-  gold: '#c9a44c',
   // the contact page's light panel
   lightBlue: '#e6f0fa',
   // the Google button's four sides

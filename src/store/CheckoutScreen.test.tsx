@@ -364,6 +364,24 @@ describe('the card page', () => {
     await screen.findByText('Payment Unsuccessful');
   });
 
+  it.each<[string, () => unknown]>([
+    [
+      'the shop cart page',
+      () => navigate({ url: DECLINED, title: 'Shopping Cart', loading: false }),
+    ],
+    [
+      'a page that cannot be found',
+      () => navigate({ url: PAID, title: 'The page cannot be found', loading: false }),
+    ],
+    ['"Cancel this transaction"', () => fireEvent.press(button('Cancel this transaction'))],
+  ])('a payment ended by %s leaves "Confirm" undone', async (_, end) => {
+    await toCardPage();
+    await waitFor(() => expect(webViews().uri()).toBeTruthy());
+    await end();
+    await screen.findByText('Payment Unsuccessful');
+    expect(darkSteps()).toEqual(['Address', 'Payment']);
+  });
+
   it('cancelling before the card start answers: "Payment Unsuccessful", and the late answer changes nothing', async () => {
     await dealer.fault('site/estore//index.php', 'delay', { ms: 300 });
     await toCardPage();

@@ -101,7 +101,10 @@ export function Checkout({ navigation, route }: ScreenProps<'Checkout'>) {
       header={
         <>
           <HeaderBar navigation={navigation} left="back" backgroundColor={colors.white} />
-          <StepIndicator step={STEP_NUMBER[state.at]} />
+          {/* a failed payment never reached the confirmation */}
+          <StepIndicator
+            step={state.at === 'result' && !state.paid ? STEP_NUMBER.method : STEP_NUMBER[state.at]}
+          />
         </>
       }
       scroll={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}

@@ -11,7 +11,6 @@ import { PickListModal } from '../../kit/PickListModal';
 import { LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { useSession } from '../../kit/session';
 import type { User } from '../../kit/storage';
-import { TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
@@ -205,14 +204,16 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
     <View style={styles.form} testID="account-details-form">
       <LoadingOverlay loading={sending || zones.isFetching} />
       {fields(DETAILS)}
-      <TextField
-        value={values.country}
-        placeholder={india ?? 'India'}
+      {/* Read-only: shown as text, not as a field one could type in. */}
+      <View
+        role="group"
         accessibilityLabel="Country"
-        placeholderTextColor={colors.black}
-        editable={false}
-        style={box()}
-      />
+        style={[styles.readOnly, { width: Math.min(0.85 * width, 500) }]}
+      >
+        <Text style={styles.value}>
+          {isBlank(values.country) ? (india ?? 'India') : values.country}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         // the name holds what the row shows
@@ -255,6 +256,16 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
   },
   marked: { borderColor: colors.missingField },
+  // the fields' box, filled and without their border
+  readOnly: {
+    borderWidth: 1,
+    borderColor: colors.page,
+    backgroundColor: colors.page,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+  },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { color: colors.grey, fontSize: fontSizes.body },
   value: { color: colors.black, fontSize: fontSizes.body },

@@ -2,7 +2,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   type ColorValue,
   type ImageSourcePropType,
   type StyleProp,
@@ -11,10 +10,7 @@ import {
 
 import { toggleState } from '../../kit/toggleState';
 import { WallpaperIcons } from './icons';
-import { colors } from '../../kit/theme';
 import { touchArea } from '../../kit/touchArea';
-
-const GOLD = colors.starGold;
 
 // A round icon button of the wallpaper screens.
 export function IconButton(props: {
@@ -56,28 +52,21 @@ export function StarButton(props: {
       accessibilityLabel="Add to favourites"
       {...toggleState(props.chosen)}
       onPress={props.onPress}
-      {...touchArea(38)}
+      {...touchArea(36)}
       style={[styles.button, props.style]}
       testID={props.chosen ? 'star-filled' : 'star-outline'}
     >
-      {props.chosen ? (
-        <Text style={styles.filled} importantForAccessibility="no" aria-hidden>
-          ★
-        </Text>
-      ) : (
-        <Image
-          source={WallpaperIcons.star}
-          style={styles.outline}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      <Image
+        source={props.chosen ? WallpaperIcons.favourite : WallpaperIcons.star}
+        style={styles.star}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  outline: { width: 20, height: 20 },
-  filled: { fontSize: 22, lineHeight: 22, width: 22, textAlign: 'center', color: GOLD },
+  star: { width: 20, height: 20 },
 });

@@ -1,6 +1,7 @@
 import {
   Dimensions,
   Image,
+  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -74,13 +75,26 @@ export function ReserveInfoSheet(props: {
             >
               <Image source={BuyingIcons.close} style={styles.closeIcon} />
             </Pressable>
-            <View style={styles.card}>
+            <ImageBackground
+              source={BuyingIcons.card}
+              style={styles.card}
+              imageStyle={styles.cardPicture}
+              resizeMode="stretch"
+              alt=""
+              testID="reserve-card"
+            >
               <View style={styles.cardTop}>
                 <Text style={styles.head}>{texts.head}</Text>
-                <View style={[styles.chip, { width: width / 7, height: width / 7 }]} />
+                <Image
+                  source={BuyingIcons.chip}
+                  style={{ width: width / 7, height: width / 7 }}
+                  resizeMode="contain"
+                  alt=""
+                  testID="reserve-chip"
+                />
               </View>
               <Text style={styles.bottom}>{texts.bottom}</Text>
-            </View>
+            </ImageBackground>
             <Text style={styles.text}>{texts.text}</Text>
             <Pressable
               accessibilityRole="button"
@@ -107,10 +121,18 @@ const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 50 },
   close: { position: 'absolute', top: 20, right: 20, padding: 6, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
-  card: { backgroundColor: colors.darkCard, borderRadius: 14, padding: 20, minHeight: 170 },
+  // the picture's own dark face, in case it has not come yet
+  card: {
+    backgroundColor: colors.darkCard,
+    borderRadius: 14,
+    padding: 20,
+    minHeight: 170,
+    overflow: 'hidden',
+  },
+  // the card's own size, not the picture's
+  cardPicture: { borderRadius: 14, width: '100%', height: '100%' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   head: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700', marginRight: 12 },
-  chip: { backgroundColor: colors.gold, borderRadius: 6 },
   bottom: { color: colors.darkCardLine, fontSize: 14, marginTop: 30 },
   text: { fontSize: 15, color: colors.black, marginVertical: 24, lineHeight: 22 },
   button: {

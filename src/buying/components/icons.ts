@@ -9,6 +9,10 @@ export const BuyingIcons = {
   // the swipe hint's arrow, mirrored for its other side
   arrow: require('../../../assets/Icons/arrow_right.png'),
   tick: require('../../../assets/Icons/tick.png'),
+  moreInfo: require('../../../assets/Icons/more_info.png'),
+  chip: require('../../../assets/Icons/chip.png'),
+  unsuccessful: require('../../../assets/Icons/unsuccessful.png'),
   noCars: require('../../../assets/Images/no_cars.png'),
   success: require('../../../assets/Images/Success.png'),
+  card: require('../../../assets/Images/Card.png'),
 };

@@ -41,9 +41,14 @@ export const CAR_DETAILS_RULES = [
   allFilled<CarDetailsValues>(['model', 'style', 'mfg', 'extColor', 'kms'], FILL),
 ];
 
-function PickerField(props: { shown: string; onPress(): void }) {
+// As wide as the typed fields, in or out of the keyboard's container.
+function PickerField(props: { shown: string; width: number; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.field}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.field, { width: props.width }]}
+    >
       <Text style={styles.fieldText}>{props.shown}</Text>
       <Image source={ServiceIcons.arrow} style={styles.arrow} resizeMode="contain" />
     </Pressable>
@@ -108,7 +113,11 @@ export function CarDetailsStep(props: {
   return (
     <View style={styles.box} testID="car-details-step">
       <LoadingOverlay loading={loading} />
-      <PickerField shown={id === null ? 'Enter Car Maker' : maker} onPress={() => open(0)} />
+      <PickerField
+        shown={id === null ? 'Enter Car Maker' : maker}
+        width={width - 50}
+        onPress={() => open(0)}
+      />
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'height' : undefined}>
         <TextField
           value={model}
@@ -116,7 +125,11 @@ export function CarDetailsStep(props: {
           placeholder="Enter Car Model"
           style={input}
         />
-        <PickerField shown={style === '' ? 'Style' : style} onPress={() => open(1)} />
+        <PickerField
+          shown={style === '' ? 'Style' : style}
+          width={width - 50}
+          onPress={() => open(1)}
+        />
         <TextField
           kind="number"
           // the numeric keyboard this step has always had
@@ -171,8 +184,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
     paddingVertical: 12,
     marginBottom: spacing.medium,
-    alignSelf: 'stretch',
-    marginHorizontal: 25 - spacing.small,
   },
   fieldText: { color: colors.black, fontSize: fontSizes.body },
   arrow: { width: 14, height: 14 },

@@ -29,7 +29,7 @@ export function OrderResultStep({
     return (
       <View style={styles.step} testID="order-result">
         <Image source={CheckoutIcons.unsuccessful} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, styles.failedTitle]} accessibilityRole="header">
           Payment Unsuccessful
         </Text>
         <Pressable
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', paddingVertical: spacing.gap },
   picture: { width: 80, height: 80, marginBottom: spacing.medium },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
+  failedTitle: { marginBottom: spacing.gap },
   caption: { marginTop: spacing.medium, color: colors.grey },
   delivery: { fontSize: fontSizes.button, fontWeight: '600', color: colors.black },
   box: {
