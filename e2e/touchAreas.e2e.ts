@@ -60,7 +60,18 @@ async function touchFindings(page: Page): Promise<Finding[]> {
       const y = r.top + r.height / 2;
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       const hit = at(x, y);
-      return hit != null && el.contains(hit);
+      if (hit == null || !el.contains(hit)) return false;
+      // wholly in sight: one partly under a bar the page scrolls beneath is reached where it shows
+      return [
+        [x, r.top + 1],
+        [x, r.bottom - 1],
+        [r.left + 1, y],
+        [r.right - 1, y],
+      ].every(([px, py]) => {
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
+        const edge = at(px, py);
+        return edge != null && el.contains(edge);
+      });
     });
     setTouch(true);
 
