@@ -66,6 +66,8 @@ async function openEmiEntry(page: Page) {
   await drawer.getByRole('button', { name: 'EMI Calculator', exact: true }).click();
   const emi = page.getByTestId('EMI_Calc');
   await expect(emi).toBeVisible();
+  // The screen draws while the drawer still slides away over it.
+  await expect(drawer).not.toBeInViewport();
   return emi;
 }
 

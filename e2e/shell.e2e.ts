@@ -207,6 +207,41 @@ test.describe('start-up', () => {
 });
 
 test.describe('the drawer', () => {
+  test('"Buy a Car" asks for the new listing\'s first page with the tap, before the listing shown is taken down, and only once', async ({
+    page,
+  }) => {
+    // Once armed with the listing shown: the listing requests sent, and whether that listing was
+    // still in the page when the first of them went out.
+    await page.addInitScript(() => {
+      const marks: { shown?: Element; asked: number; oldStillThere?: boolean } = { asked: 0 };
+      Object.assign(window, { __marks: marks });
+      const send = window.fetch;
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (marks.shown && url.includes('/carListing')) {
+          marks.asked += 1;
+          marks.oldStillThere ??= marks.shown.isConnected;
+        }
+        return send(input, init);
+      };
+    });
+    type Marks = { shown?: Element; asked: number; oldStillThere?: boolean };
+    await start(page);
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    await openDrawer(page);
+    await page.evaluate(() => {
+      const marks = (window as unknown as { __marks: Marks }).__marks;
+      marks.shown = document.querySelector('[data-testid="CarListing"]') ?? undefined;
+    });
+    await row(page, 'Buy a Car').click();
+    await expect(page.locator('[data-testid^="car-card-"]').first()).toBeVisible();
+    const marks = await page.evaluate(() => {
+      const { asked, oldStillThere, shown } = (window as unknown as { __marks: Marks }).__marks;
+      return { asked, oldStillThere, replaced: !shown?.isConnected };
+    });
+    expect(marks).toEqual({ asked: 1, oldStillThere: true, replaced: true });
+  });
+
   test('signed out: the sign-in offer, the main list, More / Less and MRV World', async ({
     page,
   }) => {

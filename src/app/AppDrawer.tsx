@@ -12,7 +12,7 @@ import { askForFirstPage } from '../catalogue/useCarListing';
 import { DRAWER_ID } from '../kit/nav';
 import { DrawerContent } from './DrawerContent';
 import { ENTRIES, type EntryDef } from './routes';
-import { screenFor } from './screens';
+import { preloadScreens, screenFor } from './screens';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -92,6 +92,8 @@ function DrawerContentWhenIdle(props: DrawerContentComponentProps) {
 export function AppDrawer() {
   // As wide as the window was when the drawer was first shown.
   const [width] = useState(() => Dimensions.get('window').width);
+  // After the drawer's content, which asks for the page's first idle moment before this does.
+  useEffect(() => preloadScreens(), []);
   return (
     <Drawer.Navigator
       id={DRAWER_ID}

@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
-  LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  UIManager,
   View,
   type ImageSourcePropType,
   type Insets,
 } from 'react-native';
 
+import { askForFirstPage } from '../catalogue/useCarListing';
 import { Icon } from '../platform/icon';
 import { Icons, Images } from '../kit/assets';
+import { easeNextLayout } from '../kit/easeNextLayout';
 import { isPortrait } from '../kit/isPortrait';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import {
@@ -52,10 +51,6 @@ interface Props {
   navigation: AppNavigation;
 }
 
-function animateNext() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
-
 // A failed open or can-open test shows nothing.
 function openQuietly(address: string) {
   links.open(address).catch(() => undefined);
@@ -82,17 +77,13 @@ export function DrawerMenuList(props: Props) {
   const [shareLoader, setShareLoader] = useState(false);
   const { width } = Dimensions.get('window');
 
-  useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  }, []);
-
   const showMore = () => {
-    animateNext();
+    easeNextLayout();
     props.less(!more);
   };
 
   const showMrvWorld = (shown: boolean) => {
-    animateNext();
+    easeNextLayout();
     props.handleMrvWorld(shown);
   };
 
@@ -112,6 +103,9 @@ export function DrawerMenuList(props: Props) {
     if (row.navigate === 'Wishlist' && !login) {
       navigateNested(navigation, 'Signin', 'Login', { message: 'to view your wishlist' });
     } else if (row.navigate === 'CarListing') {
+      // The listing the reset builds anew takes over its first page, asked for with the tap
+      // rather than once the old listing is torn down and the new one drawn.
+      void askForFirstPage();
       resetToCarListing(navigation);
     } else {
       // The drawer's lists name its entries.

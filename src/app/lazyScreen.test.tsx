@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadWhenIdle, screenArea } from './lazyScreen';
 
 const NO_INTERNET = 'Looks like there is no Internet connection available';
 
@@ -64,6 +64,30 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('once one screen of a chunk has loaded it, every screen of that chunk draws in its first frame', async () => {
+    const calls: { resolve(chunk: { A: ComponentType<any>; B: ComponentType<any> }): void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<{ A: ComponentType<any>; B: ComponentType<any> }>((resolve) => {
+          calls.push({ resolve });
+        }),
+    );
+    const area = screenArea(load);
+    const A = area.screen((m) => m.A, 'A');
+    const B = area.screen((m) => m.B, 'B');
+    const first = render(<A />);
+    await act(async () =>
+      calls[0].resolve({ A: () => <Text>screen A</Text>, B: () => <Text>screen B</Text> }),
+    );
+    expect(screen.getByText('screen A')).toBeTruthy();
+    first.unmount();
+
+    render(<B />);
+    expect(screen.getByText('screen B')).toBeTruthy();
+    expect(screen.queryByTestId('screen-spinner')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('once preloaded, draws the screen in its first frame and loads the code only once', async () => {
     const { load, calls } = manualLoad();
     const { Probe } = probe();
@@ -107,5 +131,64 @@ describe('lazyScreen', () => {
     await act(async () => calls[0].resolve(Broken));
     expect(await screen.findByText('outer: broken screen')).toBeTruthy();
     expect(screen.queryByText(NO_INTERNET)).toBeNull();
+  });
+});
+
+describe('loadWhenIdle', () => {
+  // The page's idle moments, handed out by the test.
+  let idle: (() => void)[];
+  const saved = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
+  beforeEach(() => {
+    idle = [];
+    global.requestIdleCallback = ((run: () => void) =>
+      idle.push(run)) as typeof requestIdleCallback;
+    global.cancelIdleCallback = ((id: number) => {
+      idle[id - 1] = () => undefined;
+    }) as typeof cancelIdleCallback;
+  });
+  afterEach(() => {
+    global.requestIdleCallback = saved.request;
+    global.cancelIdleCallback = saved.cancel;
+  });
+
+  // Hands out the next idle moment and lets what it started settle.
+  const goIdle = async () => {
+    const run = idle.shift();
+    if (run) await act(async () => run());
+  };
+
+  function loads(fails: number[] = []) {
+    const started: number[] = [];
+    const list = [0, 1, 2].map((i) => () => {
+      started.push(i);
+      return fails.includes(i) ? Promise.reject(new Error('offline')) : Promise.resolve();
+    });
+    return { started, list };
+  }
+
+  it.each([
+    {
+      case: 'all in turn, one per idle moment',
+      fails: [],
+      stopAfter: undefined,
+      want: [[0], [0, 1], [0, 1, 2]],
+    },
+    {
+      case: 'up to a failure, then nothing more',
+      fails: [1],
+      stopAfter: undefined,
+      want: [[0], [0, 1], [0, 1]],
+    },
+    { case: 'nothing more once stopped', fails: [], stopAfter: 1, want: [[0], [0], [0]] },
+  ])('loads $case', async ({ fails, stopAfter, want }) => {
+    const { started, list } = loads(fails);
+    const stop = loadWhenIdle(list);
+    // Nothing before the page is idle.
+    expect(started).toEqual([]);
+    for (let i = 0; i < want.length; i++) {
+      await goIdle();
+      if (stopAfter === i + 1) stop();
+      expect(started).toEqual(want[i]);
+    }
   });
 });

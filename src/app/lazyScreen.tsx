@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { NETWORK_FAILED, networkErrorMessage } from '../kit/api';
 import { ErrorView } from '../kit/ErrorView';
@@ -14,69 +14,116 @@ export interface LazyScreen {
   preload(): Promise<unknown>;
 }
 
-// A screen whose code loads the first time it is drawn, or earlier through `preload`. Until it
-// arrives a spinner holds its place; once it has arrived the screen draws at once, with no
-// spinner frame. A load that fails shows the connection failure text and is tried again the
-// next time the screen opens.
-export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScreen {
-  let loaded: Screen | undefined;
-  let pending: Promise<{ default: Screen }> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return { default: screen };
-      },
-      (error: unknown) => {
-        // React keeps a rejected lazy component rejected: the next attempt needs a fresh one.
-        pending = undefined;
-        Deferred = lazy(preload);
-        throw new ScreenLoadError(name, error);
-      },
-    );
-    return pending;
+// Code fetched once: the first `load` starts it and later ones share it; `loaded` holds it once
+// it is in. A failed load is forgotten, so that the next one asks again.
+export interface OnDemand<M> {
+  load(): Promise<M>;
+  readonly loaded: M | undefined;
+}
+
+export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
+  let pending: Promise<M> | undefined;
+  const code: { load(): Promise<M>; loaded: M | undefined } = {
+    loaded: undefined,
+    load() {
+      pending ??= fetch().then(
+        (m) => {
+          code.loaded = m;
+          return m;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
   };
-  let Deferred = lazy(preload);
-
-  function OnDemand(props: object) {
-    // Fixed for the life of this mount, so the screen never remounts when its code arrives.
-    const [Ready] = useState(() => loaded);
-    const [Later] = useState(() => Deferred);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <LoadFailure>
-        <Suspense fallback={<ScreenSpinner />}>
-          <Later {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
-  }
-  OnDemand.displayName = 'OnDemand(' + name + ')';
-  OnDemand.preload = preload;
-  return OnDemand;
+  return code;
 }
 
-class ScreenLoadError extends Error {
-  constructor(name: string, cause: unknown) {
-    super(`the code of ${name} did not load`, { cause });
-    this.name = 'ScreenLoadError';
-  }
+// The screens of one chunk: once any of them has loaded it, every one of them draws at once.
+export function screenArea<M>(fetch: () => Promise<M>) {
+  const code = onDemand(fetch);
+  return {
+    preload: () => code.load(),
+    screen: (pick: (chunk: M) => Screen, name: string) => screenOf(code, pick, name),
+  };
 }
 
-// Catches a failed load only; a fault in the screen itself goes on up.
-class LoadFailure extends Component<{ children: ReactNode }, { error: unknown }> {
-  state: { error: unknown } = { error: undefined };
+// Past this a load starts even if the page never goes idle.
+const IDLE_WAIT_MS = 5000;
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
 
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (error instanceof ScreenLoadError) {
-      return <ErrorView errorMsg={networkErrorMessage(NETWORK_FAILED)} />;
-    }
-    throw error;
+// Runs the loads one at a time, each in an idle moment of the page once the one before it is in,
+// so that none competes with what the page is drawing. A load that fails ends it: whatever was
+// not loaded loads when it is needed. Returns a stop.
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let stopped = false;
+  const next = (i: number) => {
+    if (i >= loads.length) return;
+    whenIdle(() => {
+      if (stopped) return;
+      loads[i]().then(
+        () => next(i + 1),
+        () => undefined,
+      );
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+  };
+}
+
+// A screen whose code loads the first time it is drawn, or earlier through `preload`.
+export function lazyScreen(fetch: () => Promise<Screen>, name: string): LazyScreen {
+  return screenOf(onDemand(fetch), (screen) => screen, name);
+}
+
+type Shown = { Screen: Screen } | { Screen?: undefined; failed: boolean };
+
+const ignore = () => undefined;
+
+// Until the code arrives a spinner holds the screen's place, and the screen is drawn as soon as it
+// is in: a suspended screen would be held back for React's fallback throttle, up to 300 ms after
+// its spinner showed. Code already in draws in the first frame, with no spinner. A load that
+// fails shows the connection failure text and is tried again the next time the screen opens.
+function screenOf<M>(code: OnDemand<M>, pick: (chunk: M) => Screen, name: string): LazyScreen {
+  function OnDemandScreen(props: object) {
+    // Fixed once found, so the screen never remounts.
+    const [shown, setShown] = useState<Shown>(() => {
+      if (code.loaded !== undefined) return { Screen: pick(code.loaded) };
+      // Asked for with the drawing that needs it, as soon as can be.
+      code.load().catch(ignore);
+      return { failed: false };
+    });
+    const waiting = shown.Screen === undefined && !shown.failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      code.load().then(
+        (m) => {
+          if (live) setShown({ Screen: pick(m) });
+        },
+        () => {
+          if (live) setShown({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (shown.Screen) return <shown.Screen {...props} />;
+    if (shown.failed) return <ErrorView errorMsg={networkErrorMessage(NETWORK_FAILED)} />;
+    return <ScreenSpinner />;
   }
+  OnDemandScreen.displayName = 'OnDemand(' + name + ')';
+  OnDemandScreen.preload = () => code.load();
+  return OnDemandScreen;
 }

@@ -123,3 +123,8 @@ export function screenFor(route: string): ComponentType<any> {
   }
   return shown;
 }
+
+// On the phone every screen is in the one bundle: nothing to load ahead.
+export function preloadScreens(): () => void {
+  return () => undefined;
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CarListing } from '../catalogue/CarListingScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadWhenIdle, screenArea } from './lazyScreen';
 import type { builtScreens as phoneScreens } from './screens';
 
 // The web build's screens (see screens.ts): each loads on demand, in a chunk of its own, behind
@@ -10,82 +10,68 @@ import type { builtScreens as phoneScreens } from './screens';
 const Thankyou = lazyScreen(() => import('../kit/Thankyou').then((m) => m.Thankyou), 'Thankyou');
 
 // One chunk per area: a screen's first opening loads its area's screens, so the code they share
-// stays in that chunk instead of joining what every start loads.
-const details = () => import('../catalogue/detailScreens');
-const services = () => import('../services/screens');
-const store = () => import('../store/screens');
-const signIn = () => import('../account/signInScreens');
-const account = () => import('../account/accountScreens');
+// stays in that chunk instead of joining what every start loads; from then on every screen of
+// the area draws at once. Listed in the order they load ahead (see preloadScreens).
+const details = screenArea(() => import('../catalogue/detailScreens'));
+const services = screenArea(() => import('../services/screens'));
+const buying = screenArea(() => import('../buying/screens'));
+const store = screenArea(() => import('../store/screens'));
+const brand = screenArea(() => import('../brand/screens'));
+const account = screenArea(() => import('../account/accountScreens'));
+const signIn = screenArea(() => import('../account/signInScreens'));
+const AREAS = [details, services, buying, store, brand, account, signIn];
 
-const CarInfo = lazyScreen(() => details().then((m) => m.CarInfo), 'CarInfo');
-const CarView = lazyScreen(() => details().then((m) => m.CarView), 'CarView');
-const ImageZoom = lazyScreen(() => details().then((m) => m.ImageZoom), 'ImageZoom');
-const Walkie = lazyScreen(() => details().then((m) => m.Walkie), 'Walkie');
-const MRVCertified = lazyScreen(() => details().then((m) => m.MRVCertified), 'MRVCertified');
-const CarHistory = lazyScreen(() => details().then((m) => m.CarHistory), 'CarHistory');
-const FullSpec = lazyScreen(() => details().then((m) => m.FullSpec), 'FullSpec');
-const CallBack = lazyScreen(() => services().then((m) => m.CallBack), 'CallBack');
-const Checkout = lazyScreen(() => store().then((m) => m.Checkout), 'Checkout');
-const EcartGuestCheckout = lazyScreen(
-  () => store().then((m) => m.EcartGuestCheckout),
-  'EcartGuestCheckout',
-);
-const EstoreSignIn = lazyScreen(() => store().then((m) => m.EstoreSignIn), 'EstoreSignIn');
-const EcartSignInError = lazyScreen(
-  () => store().then((m) => m.EcartSignInError),
-  'EcartSignInError',
-);
-const Orders = lazyScreen(() => store().then((m) => m.Orders), 'Orders');
-const OrdersDetail = lazyScreen(() => store().then((m) => m.OrdersDetail), 'OrdersDetail');
-const brand = () => import('../brand/screens');
+const CarInfo = details.screen((m) => m.CarInfo, 'CarInfo');
+const CarView = details.screen((m) => m.CarView, 'CarView');
+const ImageZoom = details.screen((m) => m.ImageZoom, 'ImageZoom');
+const Walkie = details.screen((m) => m.Walkie, 'Walkie');
+const MRVCertified = details.screen((m) => m.MRVCertified, 'MRVCertified');
+const CarHistory = details.screen((m) => m.CarHistory, 'CarHistory');
+const FullSpec = details.screen((m) => m.FullSpec, 'FullSpec');
 
-const WallpaperListing = lazyScreen(
-  () => brand().then((m) => m.WallpaperListing),
-  'wallpaperlisting',
-);
-const WallpaperDetails = lazyScreen(
-  () => brand().then((m) => m.WallpaperDetails),
-  'wallpaperdetails',
-);
-const Wallpaperfavorite = lazyScreen(
-  () => brand().then((m) => m.Wallpaperfavorite),
-  'Wallpaperfavorite',
-);
-const EstoreListing = lazyScreen(() => store().then((m) => m.EstoreListing), 'EstoreListing');
-const EstoreDetail = lazyScreen(() => store().then((m) => m.EstoreDetail), 'EstoreDetail');
-const EstoreCart = lazyScreen(() => store().then((m) => m.EstoreCart), 'EstoreCart');
+const CallBack = services.screen((m) => m.CallBack, 'CallBack');
+const SellCar = services.screen((m) => m.SellCar, 'SellCar');
+const Contact = services.screen((m) => m.Contact, 'Contact');
+const Insurance = services.screen((m) => m.Insurance, 'Insurance');
+const Faq = services.screen((m) => m.Faq, 'Faq');
 
-const Login = lazyScreen(() => signIn().then((m) => m.Login), 'Login');
-const OTP = lazyScreen(() => signIn().then((m) => m.OTP), 'OTP');
-const SignUp = lazyScreen(() => signIn().then((m) => m.SignUp), 'SignUp');
-const SellCar = lazyScreen(() => services().then((m) => m.SellCar), 'SellCar');
-const Contact = lazyScreen(() => services().then((m) => m.Contact), 'Contact');
-const Insurance = lazyScreen(() => services().then((m) => m.Insurance), 'Insurance');
-const Faq = lazyScreen(() => services().then((m) => m.Faq), 'Faq');
-const OurShowroom = lazyScreen(() => brand().then((m) => m.OurShowroom), 'OurShowroom');
-const Career = lazyScreen(() => brand().then((m) => m.Career), 'Career');
-const WhyMRV = lazyScreen(() => brand().then((m) => m.WhyMRV), 'WhyMRV');
-const OurTeam = lazyScreen(() => brand().then((m) => m.OurTeam), 'OurTeam');
-const OurTeamDetailmessage = lazyScreen(
-  () => brand().then((m) => m.OurTeamDetailmessage),
-  'OurTeamDetailmessage',
-);
+const EMICalc = buying.screen((m) => m.EMICalc, 'EMICalc');
+const CompareCars = buying.screen((m) => m.CompareCars, 'CompareCars');
+const FinalCompare = buying.screen((m) => m.FinalCompare, 'FinalCompare');
+const ReserveCar = buying.screen((m) => m.ReserveCar, 'ReserveCar');
+const ReserveNow = buying.screen((m) => m.ReserveNow, 'ReserveNow');
+const PaymentConfirm = buying.screen((m) => m.PaymentConfirm, 'PaymentConfirm');
 
-const buying = () => import('../buying/screens');
+const EstoreListing = store.screen((m) => m.EstoreListing, 'EstoreListing');
+const EstoreDetail = store.screen((m) => m.EstoreDetail, 'EstoreDetail');
+const EstoreCart = store.screen((m) => m.EstoreCart, 'EstoreCart');
+const EstoreSignIn = store.screen((m) => m.EstoreSignIn, 'EstoreSignIn');
+const EcartGuestCheckout = store.screen((m) => m.EcartGuestCheckout, 'EcartGuestCheckout');
+const EcartSignInError = store.screen((m) => m.EcartSignInError, 'EcartSignInError');
+const Checkout = store.screen((m) => m.Checkout, 'Checkout');
+const Orders = store.screen((m) => m.Orders, 'Orders');
+const OrdersDetail = store.screen((m) => m.OrdersDetail, 'OrdersDetail');
 
-const EMICalc = lazyScreen(() => buying().then((m) => m.EMICalc), 'EMICalc');
-const CompareCars = lazyScreen(() => buying().then((m) => m.CompareCars), 'CompareCars');
-const FinalCompare = lazyScreen(() => buying().then((m) => m.FinalCompare), 'FinalCompare');
-const ReserveCar = lazyScreen(() => buying().then((m) => m.ReserveCar), 'ReserveCar');
-const ReserveNow = lazyScreen(() => buying().then((m) => m.ReserveNow), 'ReserveNow');
-const PaymentConfirm = lazyScreen(() => buying().then((m) => m.PaymentConfirm), 'PaymentConfirm');
-const Wishlist = lazyScreen(() => account().then((m) => m.Wishlist), 'Wishlist');
-const MyAccount = lazyScreen(() => account().then((m) => m.MyAccount), 'MyAccount');
-const EditAccount = lazyScreen(() => account().then((m) => m.EditAccount), 'EditAccount');
-const Enquiries = lazyScreen(() => account().then((m) => m.Enquiries), 'Enquiries');
-const Settings = lazyScreen(() => account().then((m) => m.Settings), 'Settings');
-const Terms = lazyScreen(() => account().then((m) => m.Terms), 'Terms');
-const PrivacyPolicy = lazyScreen(() => account().then((m) => m.PrivacyPolicy), 'Privicy');
+const WallpaperListing = brand.screen((m) => m.WallpaperListing, 'wallpaperlisting');
+const WallpaperDetails = brand.screen((m) => m.WallpaperDetails, 'wallpaperdetails');
+const Wallpaperfavorite = brand.screen((m) => m.Wallpaperfavorite, 'Wallpaperfavorite');
+const OurShowroom = brand.screen((m) => m.OurShowroom, 'OurShowroom');
+const Career = brand.screen((m) => m.Career, 'Career');
+const WhyMRV = brand.screen((m) => m.WhyMRV, 'WhyMRV');
+const OurTeam = brand.screen((m) => m.OurTeam, 'OurTeam');
+const OurTeamDetailmessage = brand.screen((m) => m.OurTeamDetailmessage, 'OurTeamDetailmessage');
+
+const Wishlist = account.screen((m) => m.Wishlist, 'Wishlist');
+const MyAccount = account.screen((m) => m.MyAccount, 'MyAccount');
+const EditAccount = account.screen((m) => m.EditAccount, 'EditAccount');
+const Enquiries = account.screen((m) => m.Enquiries, 'Enquiries');
+const Settings = account.screen((m) => m.Settings, 'Settings');
+const Terms = account.screen((m) => m.Terms, 'Terms');
+const PrivacyPolicy = account.screen((m) => m.PrivacyPolicy, 'Privicy');
+
+const Login = signIn.screen((m) => m.Login, 'Login');
+const OTP = signIn.screen((m) => m.OTP, 'OTP');
+const SignUp = signIn.screen((m) => m.SignUp, 'SignUp');
 
 const builtScreens = {
   CarListing,
@@ -144,6 +130,7 @@ const builtScreens = {
 const built: Record<string, ComponentType<any>> = builtScreens;
 
 // Placeholders are made once per route name; their code is one chunk for all.
+const placeholders = screenArea(() => import('./Placeholder'));
 const cache = new Map<string, ComponentType<any>>();
 
 export function screenFor(route: string): ComponentType<any> {
@@ -151,8 +138,16 @@ export function screenFor(route: string): ComponentType<any> {
   if (known) return known;
   let shown = cache.get(route);
   if (!shown) {
-    shown = lazyScreen(() => import('./Placeholder').then((m) => m.placeholder(route)), route);
+    let made: ComponentType<any> | undefined;
+    shown = placeholders.screen((m) => (made ??= m.placeholder(route)), route);
     cache.set(route, shown);
   }
   return shown;
+}
+
+// Once the first screen is up, the areas' code loads while the page is idle, so that a screen
+// opened later draws at once rather than behind the spinner; one opened before its chunk is in
+// waits for it as before. Returns a stop.
+export function preloadScreens(): () => void {
+  return loadWhenIdle(AREAS.map((area) => area.preload));
 }

@@ -113,7 +113,6 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
   const termTrack: Track = { min: 0, max: TERM_TOP, step: TERM_STEP, sliderLength: track };
   // 1 month is the track's start, where the thumb stops
   const termAt = tp === 1 ? 0 : tp;
-  const over = (t: Track, value: number) => SLIDER_MARGIN + thumbOffset(t, value);
   const shown = car && price !== undefined ? estimate(price, dp, air, tp) : undefined;
   const noPrice = car !== undefined && price === undefined;
 
@@ -174,76 +173,44 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
             />
           </>
         ) : (
-          <>
-            <EMIValue
-              text={INRFormatter(dp)}
-              centre={over(downTrack, dp)}
-              windowWidth={width}
-              testID="down-payment"
-            />
-            <View style={styles.slider}>
-              <RangeSlider
-                testID="down-slider"
-                values={[dp]}
-                anchor={0}
-                min={downTrack.min}
-                max={downTrack.max}
-                step={downTrack.step}
-                sliderLength={track}
-                minMarkerDistance={DOWN_GAP * track}
-                onValuesChange={([d]) => setSliders((s) => ({ ...s, dp: d }))}
-                Marker={SliderMarker}
-                thumbLabels={DOWN_LABEL}
-              />
-            </View>
-          </>
+          <ValueSlider
+            name="down"
+            text={INRFormatter(dp)}
+            value={dp}
+            anchor={0}
+            track={downTrack}
+            gap={DOWN_GAP}
+            labels={DOWN_LABEL}
+            windowWidth={width}
+            onValue={(d) => setSliders((s) => ({ ...s, dp: d }))}
+          />
         )}
 
         <Text style={styles.label}>Annual Interest Rate (%)</Text>
-        <EMIValue
+        <ValueSlider
+          name="rate"
           text={String(air)}
-          centre={over(rateTrack, air)}
+          value={air}
+          anchor={0}
+          track={rateTrack}
+          gap={RATE_GAP}
+          labels={RATE_LABEL}
           windowWidth={width}
-          testID="rate"
+          onValue={(a) => setSliders((s) => ({ ...s, air: rateOf(a) }))}
         />
-        <View style={styles.slider}>
-          <RangeSlider
-            testID="rate-slider"
-            values={[air]}
-            anchor={0}
-            min={rateTrack.min}
-            max={rateTrack.max}
-            step={rateTrack.step}
-            sliderLength={track}
-            minMarkerDistance={RATE_GAP * track}
-            onValuesChange={([a]) => setSliders((s) => ({ ...s, air: rateOf(a) }))}
-            Marker={SliderMarker}
-            thumbLabels={RATE_LABEL}
-          />
-        </View>
 
         <Text style={styles.label}>Term/Period (Month)</Text>
-        <EMIValue
+        <ValueSlider
+          name="term"
           text={String(tp)}
-          centre={over(termTrack, termAt)}
+          value={termAt}
+          anchor={TERM_ANCHOR}
+          track={termTrack}
+          gap={TERM_GAP}
+          labels={TERM_LABEL}
           windowWidth={width}
-          testID="term"
+          onValue={(m) => setSliders((s) => ({ ...s, tp: m < 1 ? 1 : m }))}
         />
-        <View style={styles.slider}>
-          <RangeSlider
-            testID="term-slider"
-            values={[termAt]}
-            anchor={TERM_ANCHOR}
-            min={termTrack.min}
-            max={termTrack.max}
-            step={termTrack.step}
-            sliderLength={track}
-            minMarkerDistance={TERM_GAP * track}
-            onValuesChange={([m]) => setSliders((s) => ({ ...s, tp: m < 1 ? 1 : m }))}
-            Marker={SliderMarker}
-            thumbLabels={TERM_LABEL}
-          />
-        </View>
 
         <View style={styles.estimate} testID="estimate">
           <Text style={styles.estimateTitle} accessibilityRole="header">
@@ -289,6 +256,48 @@ export function EMICalc({ navigation, route }: ScreenProps<'EMICalc'>) {
         hide={() => setContactOpen(false)}
       />
     </Screen>
+  );
+}
+
+// A value text standing over its slider's thumb, and the slider with its fixed, unseen first thumb.
+function ValueSlider(props: {
+  name: 'down' | 'rate' | 'term';
+  text: string;
+  value: number;
+  anchor: number;
+  track: Track;
+  // the least distance after the fixed thumb, a share of the track
+  gap: number;
+  labels: string[];
+  windowWidth: number;
+  onValue: (value: number) => void;
+}) {
+  const { name, track } = props;
+  const valueId = name === 'down' ? 'down-payment' : name;
+  return (
+    <>
+      <EMIValue
+        text={props.text}
+        centre={SLIDER_MARGIN + thumbOffset(track, props.value)}
+        windowWidth={props.windowWidth}
+        testID={valueId}
+      />
+      <View style={styles.slider}>
+        <RangeSlider
+          testID={name + '-slider'}
+          values={[props.value]}
+          anchor={props.anchor}
+          min={track.min}
+          max={track.max}
+          step={track.step}
+          sliderLength={track.sliderLength}
+          minMarkerDistance={props.gap * track.sliderLength}
+          onValuesChange={([v]) => props.onValue(v)}
+          Marker={SliderMarker}
+          thumbLabels={props.labels}
+        />
+      </View>
+    </>
   );
 }
 
