@@ -60,7 +60,18 @@ async function touchFindings(page: Page): Promise<Finding[]> {
       const y = r.top + r.height / 2;
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       const hit = at(x, y);
-      return hit != null && el.contains(hit);
+      if (hit == null || !el.contains(hit)) return false;
+      // wholly in sight: one partly under a bar the page scrolls beneath is reached where it shows
+      return [
+        [x, r.top + 1],
+        [x, r.bottom - 1],
+        [r.left + 1, y],
+        [r.right - 1, y],
+      ].every(([px, py]) => {
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
+        const edge = at(px, py);
+        return edge != null && el.contains(edge);
+      });
     });
     setTouch(true);
 
@@ -172,6 +183,15 @@ async function openCar(page: Page) {
   await expect(page.getByTestId('CarInfo')).toBeVisible();
 }
 
+async function openGallery(page: Page) {
+  await page
+    .getByTestId('CarInfo')
+    .getByRole('button', { name: /picture 1$/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('CarView')).toBeVisible();
+}
+
 const CART = [
   {
     id: 51,
@@ -190,13 +210,10 @@ const CART = [
 const SCREENS: {
   what: string;
   open: (page: Page, ctx: { control: Control; storage: Storage }) => Promise<void>;
-  // still short: said in the note below
-  short?: true;
 }[] = [
   { what: 'the listing', open: start },
   {
     what: 'the car details',
-    short: true,
     open: async (page) => {
       await start(page);
       await openCar(page);
@@ -204,7 +221,6 @@ const SCREENS: {
   },
   {
     what: 'the drawer',
-    short: true,
     open: async (page) => {
       await start(page);
       await openDrawer(page);
@@ -236,6 +252,26 @@ const SCREENS: {
     },
   },
   {
+    what: 'the product page',
+    open: async (page) => {
+      await start(page);
+      await openEntry(page, 'Merchandise');
+      const listing = page.getByTestId('EstoreListing');
+      await listing.getByRole('button', { name: 'List view' }).click();
+      await listing.getByRole('button', { name: 'MRV Signature Perfume' }).click();
+      const detail = page.getByTestId('EstoreDetail');
+      await expect(detail.getByRole('heading', { name: 'MRV Signature Perfume' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the gallery',
+    open: async (page) => {
+      await start(page);
+      await openCar(page);
+      await openGallery(page);
+    },
+  },
+  {
     what: 'the compare list',
     open: async (page) => {
       await start(page);
@@ -245,7 +281,6 @@ const SCREENS: {
   },
   {
     what: 'the sign-in page',
-    short: true,
     open: async (page) => {
       await start(page);
       await openDrawer(page);
@@ -266,17 +301,15 @@ const SCREENS: {
   },
 ];
 
-// Still short of 48 on these: the car page's call button beside "Reserve this car", the drawer's
-// header controls and its "More" and social row over the menu below them, the sign-in page's
-// Google, Facebook and "Sign In" at their lower edge.
-for (const { what, open, short } of SCREENS) {
-  (short ? test.fixme : test)(
-    `${what}: every control is 48 × 48 to the touch, and nothing drawn moves`,
-    async ({ page, control, storage }) => {
-      await open(page, { control, storage });
-      await expectFullTouch(page, what);
-    },
-  );
+for (const { what, open } of SCREENS) {
+  test(`${what}: every control is 48 × 48 to the touch, and nothing drawn moves`, async ({
+    page,
+    control,
+    storage,
+  }) => {
+    await open(page, { control, storage });
+    await expectFullTouch(page, what);
+  });
 }
 
 test('a tap 12 px beside the drawn heart toggles the wishlist and does not open the car', async ({

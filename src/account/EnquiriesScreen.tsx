@@ -19,6 +19,7 @@ import { toast } from '../platform/toast';
 import { addInquiry, fetchInquiries, type Inquiry, type InquiryList } from './api';
 import { AccountIcons } from './components/icons';
 import { accountKeys, accountQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 const ERROR = 'Error Occured';
 
@@ -61,7 +62,7 @@ function InquiryCard(props: { inquiry: Inquiry; open: boolean; onToggle: () => v
             accessibilityLabel="Show reply"
             accessibilityState={{ expanded: open }}
             onPress={props.onToggle}
-            hitSlop={10}
+            {...touchArea(14)}
           >
             <Image source={AccountIcons.arrow} style={styles.arrow} resizeMode="contain" />
           </Pressable>

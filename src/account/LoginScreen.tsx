@@ -20,6 +20,7 @@ import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, type OtpAnswer } from './api';
 import { accountQueries } from './queries';
 import { touchArea } from '../kit/touchArea';
+import { MIN_TOUCH } from '../kit/touchSlop';
 
 export const INVALID_NUMBER =
   'Invalid phone number\n(Note:Enter phone number without country/STD code)';
@@ -130,7 +131,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Google"
-          {...touchArea(180, 44)}
+          {...touchArea(180, 44, undefined, 1)}
           style={styles.provider}
           onPress={() => void GooglesignIn()}
         >
@@ -141,7 +142,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Facebook"
-          {...touchArea(180, 44)}
+          {...touchArea(180, 44, undefined, 1)}
           style={styles.provider}
           onPress={() => void getLogged()}
         >
@@ -166,6 +167,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         accessibilityLabel="Sign In"
         accessibilityState={{ disabled: sending }}
         disabled={sending}
+        {...touchArea(MIN_TOUCH, 46)}
         style={[styles.blackButton, sending && styles.inactive]}
         onPress={() => submit({ number })}
       >

@@ -22,6 +22,8 @@ import { NOT_STORED } from './components/useSocialSignIn';
 import { SignInPage } from './components/SignInPage';
 import { accountOf, sendOTP, signedInUser, verifyOTP, type OtpAnswer } from './api';
 import { accountKeys } from './queries';
+import { touchArea } from '../kit/touchArea';
+import { MIN_TOUCH } from '../kit/touchSlop';
 
 export const CODE_LENGTH = 6;
 export const CHECK_FAILED = 'Looks like an error on our side.. Please try again later';
@@ -187,7 +189,7 @@ export function OTP({ navigation, route }: ScreenProps<'OTP'>) {
           accessibilityRole="button"
           accessibilityLabel="Resend"
           onPress={resendCode}
-          hitSlop={8}
+          {...touchArea(MIN_TOUCH, 17)}
         >
           <Text style={styles.resend}>Resend</Text>
         </Pressable>

@@ -42,6 +42,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => handleLess(false)}
+        {...touchArea(width / 22)}
       >
         <Icon source={Icons.back} style={{ width: width / 22, height: width / 22 }} />
       </Pressable>
@@ -54,7 +55,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     );
     block = login ? (
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={openAccount}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="My Account"
+          onPress={openAccount}
+          {...touchArea(width / 9)}
+        >
           {img ? (
             <CachedImage
               alt=""
@@ -119,7 +125,14 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
+  // over the menu below, which the touch of its controls reaches into
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    zIndex: 1,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   title: { fontSize: 25, fontWeight: '500', marginLeft: 12 },

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type Insets,
 } from 'react-native';
 
 import { askForFirstPage } from '../catalogue/useCarListing';
@@ -130,14 +131,20 @@ export function DrawerMenuList(props: Props) {
     </Pressable>
   );
 
-  const social = (label: string, icon: ImageSourcePropType, onPress: () => void) => (
+  // side by side closer than 48: each reaches half way to the next
+  const social = (
+    label: string,
+    icon: ImageSourcePropType,
+    onPress: () => void,
+    room: Insets = { left: 6, right: 6 },
+  ) => (
     <Pressable
       key={label}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.social}
-      {...touchArea(34, 34, { left: 6, right: 6 })}
+      {...touchArea(34, 34, room)}
     >
       <Icon source={icon} style={{ width: width / 12, height: width / 12 }} />
     </Pressable>
@@ -165,7 +172,7 @@ export function DrawerMenuList(props: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={showMore}
-              {...touchArea(74, 30)}
+              {...touchArea(74, 30, undefined, 1)}
               style={[styles.toggle, more && styles.toggleOn]}
             >
               <Text style={[styles.toggleText, more && styles.toggleTextOn]}>
@@ -174,10 +181,12 @@ export function DrawerMenuList(props: Props) {
               <Icon source={more ? Icons.less : Icons.morePlus} style={styles.toggleIcon} />
             </Pressable>
             <View style={styles.flex} />
-            {social('Facebook', Icons.facebook, () => openQuietly(settings.facebookUrl))}
+            {social('Facebook', Icons.facebook, () => openQuietly(settings.facebookUrl), {
+              right: 6,
+            })}
             {social('Instagram', Icons.instagram, () => void openInstagram())}
             {social('YouTube', Icons.youtube, () => openQuietly(settings.youtubeUrl))}
-            {social('Share', Icons.share, shareTheApp)}
+            {social('Share', Icons.share, shareTheApp, { left: 6 })}
           </View>
         </>
       ) : null}

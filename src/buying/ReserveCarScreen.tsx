@@ -20,6 +20,7 @@ import type { BookingType } from './api';
 import { ReserveInfoSheet } from './components/ReserveInfoSheet';
 import { BuyingIcons } from './components/icons';
 import { fullLabel, pictureOf, priceText, tenthLabel } from './rules';
+import { touchArea } from '../kit/touchArea';
 
 export const BOOKING_TYPES: Record<number, BookingType> = {
   1: 'fixed',
@@ -160,7 +161,7 @@ function ReserveOptions(props: {
                 setScrollAsked((k) => k + 1);
               }}
               style={styles.info}
-              hitSlop={6}
+              {...touchArea(26)}
             >
               <Image source={BuyingIcons.moreInfo} style={styles.infoIcon} alt="" />
             </Pressable>

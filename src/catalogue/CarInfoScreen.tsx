@@ -359,6 +359,8 @@ function BottomBar(props: { car: Car; reserve(): void; shut: boolean; onContact(
         accessibilityRole="button"
         accessibilityLabel="Contact"
         onPress={props.onContact}
+        // its rounded corners too
+        {...touchArea(50, 50, undefined, props.shut ? 2 : 0)}
         style={[styles.contact, props.shut && styles.contactRaised]}
       >
         <Image source={DetailIcons.call} style={styles.contactIcon} resizeMode="contain" />

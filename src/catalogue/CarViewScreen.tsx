@@ -15,6 +15,7 @@ import { InteriorPanorama } from './components/InteriorPanorama';
 import { downloadCarPictures } from './components/pictureFiles';
 import { useBackKey } from './components/useBackKey';
 import { catalogueQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 export type CarViewTab = 'exterior' | 'interior' | 't60';
 
@@ -70,7 +71,7 @@ export function CarView({ navigation, route }: ScreenProps<'CarView'>) {
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={closer}
-          hitSlop={10}
+          {...touchArea(34)}
           style={styles.close}
         >
           <Image source={Icons.close} style={styles.closeIcon} resizeMode="contain" />

@@ -17,6 +17,7 @@ import { ViewerIcons } from './components/icons';
 import { downloadCarPictures } from './components/pictureFiles';
 import { useLandscapeLock } from './components/useLandscapeLock';
 import { ZoomPager } from './components/ZoomPager';
+import { touchArea } from '../kit/touchArea';
 
 export type ImageZoomParams = RouteParams['ImageZoom'];
 
@@ -95,7 +96,7 @@ function IconButton(props: { label: string; icon: ImageSourcePropType; onPress()
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      hitSlop={8}
+      {...touchArea(48)}
       style={styles.button}
     >
       <Image source={props.icon} style={styles.icon} resizeMode="contain" />

@@ -12,6 +12,7 @@ import {
 import { Icons } from './assets';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors } from './theme';
+import { touchArea } from './touchArea';
 
 // The rows the address forms pick from.
 export interface ZoneRow {
@@ -46,7 +47,7 @@ export function PickListModal<R>({ rows, visible, label, onPick, onClose }: Pick
           accessibilityLabel="Back"
           onPress={onClose}
           style={styles.back}
-          hitSlop={10}
+          {...touchArea(32 + width / 20)}
         >
           <Image source={Icons.back} style={{ width: width / 20, height: width / 20 }} />
         </Pressable>

@@ -15,6 +15,7 @@ import { goBack, resetToCarListing, type AppNavigation } from './nav';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors, spacing } from './theme';
 import { usePortraitLock } from './usePortraitLock';
+import { touchArea } from './touchArea';
 
 const window0 = Dimensions.get('window');
 const PICTURE_HEIGHT = isPortrait() ? window0.height : window0.height / 0.3;
@@ -43,7 +44,7 @@ export function Thankyou({
           accessibilityLabel="Close"
           style={styles.close}
           onPress={() => goBack(navigation)}
-          hitSlop={10}
+          {...touchArea(20)}
         >
           <Image source={Icons.closeIcon} style={styles.closeIcon} />
         </Pressable>

@@ -14,7 +14,7 @@ export interface TouchAreaProps {
 const made = new Set<string>();
 let sheet: CSSStyleSheet | null = null;
 
-function rule(key: string, s: Required<Insets>) {
+function rule(key: string, s: Required<Insets>, border: number) {
   if (made.has(key) || typeof document === 'undefined') return;
   if (!sheet) {
     const style = document.createElement('style');
@@ -27,16 +27,23 @@ function rule(key: string, s: Required<Insets>) {
   const at = `[data-touch="${key}"]`;
   sheet.insertRule(`${at} { z-index: 1 }`, sheet.cssRules.length);
   sheet.insertRule(
-    `${at}::before { content: ""; position: absolute; top: -${s.top}px; ` +
-      `right: -${s.right}px; bottom: -${s.bottom}px; left: -${s.left}px }`,
+    `${at}::before { content: ""; position: absolute; top: -${s.top + border}px; ` +
+      `right: -${s.right + border}px; bottom: -${s.bottom + border}px; left: -${s.left + border}px }`,
     sheet.cssRules.length,
   );
 }
 
-export function touchArea(width: number, height = width, room?: Insets): TouchAreaProps {
+// An absolute child is placed from inside the control's border, so the reach adds the border to
+// start from its outside, as the phone does.
+export function touchArea(
+  width: number,
+  height = width,
+  room?: Insets,
+  border = 0,
+): TouchAreaProps {
   const hitSlop = touchSlop(width, height, room);
-  const key = [hitSlop.top, hitSlop.right, hitSlop.bottom, hitSlop.left].join('-');
-  rule(key, hitSlop);
+  const key = [hitSlop.top, hitSlop.right, hitSlop.bottom, hitSlop.left, border].join('-');
+  rule(key, hitSlop, border);
   // dataSet is react-native-web's way to a data-* attribute; the phone's types do not know it
   const props = { hitSlop, dataSet: { touch: key } };
   return props;

@@ -32,6 +32,7 @@ import { ServiceIcons, ServiceImages } from './components/icons';
 import { LeadFields, NO_LEAD, type Lead } from './components/LeadFields';
 import { viewOnMapHandler } from './mapLink';
 import { serviceQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 export interface ContactValues extends Lead {
   message: string;
@@ -60,7 +61,7 @@ function OfficeBlock({ office }: { office: Office }) {
         <Pressable
           accessibilityRole="link"
           onPress={() => void viewOnMapHandler(String(office.mapAddress ?? ''))}
-          hitSlop={8}
+          {...touchArea(80, 17)}
         >
           <Text style={styles.map}>View on Map</Text>
         </Pressable>

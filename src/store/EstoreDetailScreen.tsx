@@ -40,6 +40,7 @@ import { ProductCard } from './components/ProductCard';
 import { ProductPictures } from './components/ProductPictures';
 import { ProductTabs, type ProductTab } from './components/ProductTabs';
 import { storeQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 const ENGRAVE_LABEL = 'Engrave your name on bottle (+₹300)';
 
@@ -179,7 +180,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
                 accessibilityRole="button"
                 accessibilityLabel="Decrease quantity"
                 onPress={decrement}
-                hitSlop={6}
+                {...touchArea(18)}
               >
                 <Image source={StoreIcons.minus} style={styles.stepIcon} resizeMode="contain" />
               </Pressable>
@@ -190,7 +191,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
                 accessibilityRole="button"
                 accessibilityLabel="Increase quantity"
                 onPress={increment}
-                hitSlop={6}
+                {...touchArea(18)}
               >
                 <Image source={StoreIcons.plus} style={styles.stepIcon} resizeMode="contain" />
               </Pressable>

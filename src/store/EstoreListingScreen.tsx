@@ -26,6 +26,7 @@ import { toast } from '../platform/toast';
 import { StoreIcons } from './components/icons';
 import { ProductCard } from './components/ProductCard';
 import { storeQueries } from './queries';
+import { touchArea } from '../kit/touchArea';
 
 const PAGE = colors.shopPage;
 
@@ -65,7 +66,7 @@ function ModeButtons({ mode, onMode }: { mode: Mode; onMode(mode: Mode): void })
         accessibilityLabel="Grid view"
         {...toggleState(mode === 'grid')}
         onPress={() => onMode('grid')}
-        hitSlop={6}
+        {...touchArea(24, 24, { right: spacing.medium / 2 })}
       >
         <Image
           source={mode === 'grid' ? StoreIcons.gridActive : StoreIcons.grid}
@@ -77,7 +78,7 @@ function ModeButtons({ mode, onMode }: { mode: Mode; onMode(mode: Mode): void })
         accessibilityLabel="List view"
         {...toggleState(mode === 'list')}
         onPress={() => onMode('list')}
-        hitSlop={6}
+        {...touchArea(24, 24, { left: spacing.medium / 2 })}
         style={styles.modeGap}
       >
         <Image

@@ -10,6 +10,7 @@ import {
 
 import { toggleState } from '../../kit/toggleState';
 import { WallpaperIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 // A round icon button of the wallpaper screens.
 export function IconButton(props: {
@@ -26,7 +27,7 @@ export function IconButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      hitSlop={6}
+      {...touchArea(size + 16)}
       style={[styles.button, props.style]}
     >
       <Image
@@ -51,7 +52,7 @@ export function StarButton(props: {
       accessibilityLabel="Add to favourites"
       {...toggleState(props.chosen)}
       onPress={props.onPress}
-      hitSlop={6}
+      {...touchArea(36)}
       style={[styles.button, props.style]}
       testID={props.chosen ? 'star-filled' : 'star-outline'}
     >

@@ -17,6 +17,7 @@ import { uploadFileName } from '../../platform/formData';
 import { toast } from '../../platform/toast';
 import { sendApplication, type Opening } from '../api';
 import { BrandIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 export interface ApplicationValues {
   job: string;
@@ -120,7 +121,7 @@ export function JobApplicationForm({ id, name, showForm, navigation }: JobApplic
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => showForm(false)}
-        hitSlop={10}
+        {...touchArea(20)}
         style={styles.close}
       >
         <Image source={Icons.close} style={styles.closeIcon} />

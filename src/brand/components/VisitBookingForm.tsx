@@ -24,6 +24,7 @@ import { toast } from '../../platform/toast';
 import { sendVisit, type VisitRequest } from '../api';
 import { parseVisitDate, visitDate } from '../visitDate';
 import { BrandIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 // The rows of the location list and the location each one sets.
 export const VISIT_PLACES = [
@@ -105,7 +106,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={crossbutton}
-          hitSlop={10}
+          {...touchArea(20)}
           style={styles.close}
         >
           <Image source={Icons.closeIcon} style={styles.closeIcon} />

@@ -12,6 +12,7 @@ import {
 
 import { colors } from '../../kit/theme';
 import { BuyingIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 export interface ReserveOptionText {
   head: string;
@@ -70,7 +71,7 @@ export function ReserveInfoSheet(props: {
               accessibilityLabel="Close"
               onPress={() => props.onCloseHandle(false)}
               style={styles.close}
-              hitSlop={10}
+              {...touchArea(28)}
             >
               <Image source={BuyingIcons.close} style={styles.closeIcon} />
             </Pressable>

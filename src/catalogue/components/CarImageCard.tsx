@@ -22,6 +22,7 @@ import type { CarImages } from '../api';
 import { Carousel, PAGE_HEIGHT } from './Carousel';
 import { NO_IMAGE, badgeOf, hasCarImage, hasPlainImage, type Car } from '../car';
 import { catalogueQueries } from '../queries';
+import { touchArea } from '../../kit/touchArea';
 
 // details: every picture, a tap opens the car view; listing: at most six pictures, a tap on one
 // opens the car details; plain: the list picture alone, with an optional close button.
@@ -172,7 +173,7 @@ export const CarImageCard = memo(function CarImageCard(props: CarImageCardProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
+            {...touchArea(30)}
             onPress={() => props.closeClick?.(true, elm.id)}
             style={styles.close}
           >

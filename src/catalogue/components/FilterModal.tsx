@@ -35,6 +35,7 @@ import {
 import { catalogueQueries } from '../queries';
 import { SliderMarker } from './SliderMarker';
 import { useFilterDraft } from '../useFilterDraft';
+import { touchArea } from '../../kit/touchArea';
 
 export interface FilterModalProps {
   // the listing's filter values when the sheet opens
@@ -145,7 +146,7 @@ export function FilterModal({
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={close}
-                hitSlop={12}
+                {...touchArea(16)}
               >
                 <Image source={Icons.close} style={styles.closeIcon} resizeMode="contain" />
               </Pressable>

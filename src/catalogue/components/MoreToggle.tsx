@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icons } from '../../kit/assets';
 import { colors } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 
 // "More" with a down arrow while a list is collapsed, "Less" with an up arrow while expanded.
 export function MoreToggle({ more, onPress }: { more: boolean; onPress(): void }) {
@@ -11,7 +12,7 @@ export function MoreToggle({ more, onPress }: { more: boolean; onPress(): void }
       accessibilityLabel={more ? 'Less' : 'More'}
       onPress={onPress}
       style={styles.toggle}
-      hitSlop={6}
+      {...touchArea(50, 17)}
     >
       <Text style={styles.text}>{more ? 'Less' : 'More'}</Text>
       <Image source={more ? Icons.arrowUp : Icons.arrow} style={styles.arrow} />

@@ -22,6 +22,7 @@ import { useCoupon } from '../useCoupon';
 import { CartLineItem } from './CartLineItem';
 import { CouponField, OrderSummary } from './OrderSummary';
 import { StoreIcons } from './icons';
+import { touchArea } from '../../kit/touchArea';
 
 const DIM = colors.bookDim;
 // The panel starts this far below the top and reaches it as its content scrolls.
@@ -109,7 +110,7 @@ export function EstoreBook(props: EstoreBookProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => setSheetShown(false)}
-                hitSlop={8}
+                {...touchArea(24)}
               >
                 <Image source={StoreIcons.close} style={styles.close} resizeMode="contain" />
               </Pressable>

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { toggleState } from '../../kit/toggleState';
+import { touchArea } from '../../kit/touchArea';
+import { MIN_TOUCH } from '../../kit/touchSlop';
 import type { ProductDetail } from '../api';
 
 export type ProductTab = 'Product-descrition' | 'product-details';
@@ -30,6 +32,7 @@ export function ProductTabs(props: {
               accessibilityRole="button"
               {...toggleState(on)}
               onPress={() => props.onSelect(tab)}
+              {...touchArea(MIN_TOUCH, 36)}
               style={styles.tab}
             >
               <Text style={[styles.title, on ? styles.on : styles.off]}>{title}</Text>
