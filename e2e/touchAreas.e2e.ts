@@ -17,7 +17,8 @@ interface Finding {
 // neighbour's middle, and whether the touch areas move or resize anything drawn.
 async function touchFindings(page: Page): Promise<Finding[]> {
   return page.evaluate((size) => {
-    const CONTROL = '[role="button"], [role="link"], [role="checkbox"], a[href], button';
+    const CONTROL =
+      '[role="button"], [role="link"], [role="checkbox"], [role="switch"], a[href], button';
     const OWNER = CONTROL + ', input, textarea, select';
     const touchSheet = (document.getElementById('touch-areas') as HTMLStyleElement | null)?.sheet;
     const setTouch = (on: boolean) => {
@@ -277,6 +278,17 @@ const SCREENS: {
       await start(page);
       await openEntry(page, 'Compare Cars');
       await expect(page.getByTestId('CompareCars').getByText('Compare Similar Cars')).toBeVisible();
+    },
+  },
+  {
+    what: 'the settings page',
+    open: async (page) => {
+      await start(page);
+      await openDrawer(page);
+      const drawer = page.getByTestId('drawer-content');
+      await drawer.getByRole('button', { name: 'More', exact: true }).click();
+      await drawer.getByRole('button', { name: 'Settings', exact: true }).click();
+      await expect(page.getByTestId('Settings').getByRole('switch')).toBeVisible();
     },
   },
   {

@@ -16,6 +16,7 @@ import { navigateTo, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
+import { touchArea } from '../kit/touchArea';
 import { links } from '../platform/linking';
 import { toast } from '../platform/toast';
 import { fetchStoreLink, isStoreAddress } from './api';
@@ -70,6 +71,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         </Text>
         <Row icon={AccountIcons.notifications} label="Notifications">
           <Switch
+            {...touchArea(40, 20)}
             value={isEnabled}
             onValueChange={() => setIsEnabled((on) => !on)}
             accessibilityLabel="Notifications"

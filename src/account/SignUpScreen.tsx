@@ -10,6 +10,7 @@ import { navigateTo, type ScreenProps } from '../kit/nav';
 import { TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
+import { touchArea } from '../kit/touchArea';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
 import { SignInIcons } from './components/signInIcons';
@@ -130,6 +131,7 @@ export function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
       />
       <View style={styles.switchRow}>
         <Switch
+          {...touchArea(40, 20)}
           value={isEnabled}
           onValueChange={toggleSwitch}
           accessibilityLabel="Subscribe to our newsletter"

@@ -20,6 +20,7 @@ import { errorText, useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { useOrientationLock } from '../kit/usePortraitLock';
+import { touchArea } from '../kit/touchArea';
 import { CachedImage } from '../platform/image';
 import { CarCardList, wishlistQuery, type Car } from '../catalogue';
 import { NO_SIMILAR } from './CompareCarsScreen';
@@ -106,6 +107,7 @@ export function FinalCompare({ navigation, route }: ScreenProps<'FinalCompare'>)
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Hide Common Feature</Text>
         <Switch
+          {...touchArea(40, 20)}
           value={commonFeatureSwitch}
           onValueChange={() => setSwitch((on) => !on)}
           accessibilityLabel="Hide Common Feature"

@@ -26,11 +26,13 @@ function rule(key: string, s: Required<Insets>, border: number) {
   made.add(key);
   const at = `[data-touch="${key}"]`;
   sheet.insertRule(`${at} { z-index: 1 }`, sheet.cssRules.length);
-  sheet.insertRule(
-    `${at}::before { content: ""; position: absolute; top: -${s.top + border}px; ` +
-      `right: -${s.right + border}px; bottom: -${s.bottom + border}px; left: -${s.left + border}px }`,
-    sheet.cssRules.length,
-  );
+  const reach =
+    `content: ""; position: absolute; top: -${s.top + border}px; right: -${s.right + border}px; ` +
+    `bottom: -${s.bottom + border}px; left: -${s.left + border}px`;
+  sheet.insertRule(`${at}::before { ${reach} }`, sheet.cssRules.length);
+  // A switch is pressed through the invisible checkbox laid over its drawing, so the reach is
+  // that checkbox's own.
+  sheet.insertRule(`${at} > input::before { ${reach} }`, sheet.cssRules.length);
 }
 
 // An absolute child is placed from inside the control's border, so the reach adds the border to

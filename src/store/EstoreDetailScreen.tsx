@@ -203,6 +203,7 @@ export function EstoreDetail({ navigation, route }: ScreenProps<'EstoreDetail'>)
           {isEngravable(item) ? (
             <View style={styles.engraveRow}>
               <Switch
+                {...touchArea(40, 20)}
                 value={isEnabled}
                 onValueChange={toggleSwitch}
                 accessibilityLabel={ENGRAVE_LABEL}

@@ -12,6 +12,7 @@ import {
 
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { toggleState } from '../../kit/toggleState';
+import { touchArea } from '../../kit/touchArea';
 import type { PaymentMethod } from '../records';
 import { CheckoutIcons } from './icons';
 
@@ -93,6 +94,7 @@ export function PaymentMethodStep({ getMethod, placing }: PaymentMethodStepProps
       />
       <View style={[styles.terms, { width: tileWidth }]}>
         <Switch
+          {...touchArea(40, 20)}
           value={agreed}
           onValueChange={setAgreed}
           accessibilityLabel="I have read & agreed to the Terms & Conditions"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from '
 
 import { useSession } from '../../kit/session';
 import { colors, fontSizes, spacing } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 import { deliveryLine, profileIncomplete, savedAddress } from '../address';
 import type { ShippingAddress } from '../records';
 import { AddressForm } from './AddressForm';
@@ -46,6 +47,7 @@ export function ShippingAddressStep({ getAddress, completeSignal }: ShippingAddr
       </View>
       <View style={[styles.switchRow, { width: boxWidth }]}>
         <Switch
+          {...touchArea(40, 20)}
           value={newAddress}
           onValueChange={setNewAddress}
           accessibilityLabel="I want to use new address"
