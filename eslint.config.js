@@ -41,12 +41,11 @@ const layers = [
     from: [folder('app'), ...subsystems.map(folder)],
     message: 'src/platform imports nothing from kit, the app or a subsystem.',
   },
-  // but the colours, which import nothing
   {
     target: folder('platform'),
     from: folder('kit'),
-    except: ['./theme.ts'],
-    message: 'src/platform imports nothing from kit but its colours (kit/theme.ts).',
+    message:
+      "src/platform imports nothing from kit; the adapters' colours are in platform/palette.ts.",
   },
   ...subsystems.map((name) => ({
     target: folder(name),
@@ -102,7 +101,7 @@ module.exports = defineConfig([
   {
     files: colourCheckedFolders.map((name) => `src/${name}/**/*.{ts,tsx}`),
     // tests state the colours they expect as they are drawn
-    ignores: ['src/kit/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/kit/theme.ts', 'src/platform/palette.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

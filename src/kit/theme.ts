@@ -2,15 +2,15 @@
 // different files stay alike. Every colour the app draws is named here (ESLint keeps colour
 // literals out of the folders it checks): by what it is for where that is clear, else by shade.
 
+import { palette } from '../platform/palette';
+
 export const colors = {
-  black: '#000',
-  white: '#fff',
+  // black, white, lightGrey, track, pickerDim, toast: the adapters' own
+  ...palette,
   // captions and small print; dark enough to read at 4.5:1 on white
   grey: '#707070',
   // a secondary line under a bold one
   darkGrey: '#444',
-  // thin borders, the round close button
-  lightGrey: '#d3d3d3',
   // a pressed row, a compare table's back
   paleGrey: '#f2f2f2',
   // dividers between rows
@@ -38,8 +38,6 @@ export const colors = {
   stackNear: '#e4e4e8',
   // a field or circle that takes no input
   inert: '#e6e6e6',
-  // a slider's track
-  track: '#E0E0E0',
   // a drawer divider, a picked row's ripple
   divider: '#ccc',
   // a wallpaper's place while its picture loads
@@ -89,8 +87,6 @@ export const colors = {
   sheetDim: 'rgba(0,0,0,0.3)',
   // behind the filter
   filterDim: '#0000004D',
-  // behind the date picker in the browser
-  pickerDim: 'rgba(0,0,0,0.4)',
   // behind the download sheet
   downloadDim: '#00000066',
   // behind the shop's book
@@ -103,8 +99,6 @@ export const colors = {
   frost: '#ffffffaa',
   // the intro's touch ripple
   introRipple: '#ffffff55',
-  // the browser's toast
-  toast: 'rgba(40,40,40,0.92)',
   // a card's or a bar's faint border on white
   faintLine: '#eee',
   // the calculator's call button

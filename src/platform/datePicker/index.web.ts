@@ -1,6 +1,6 @@
 import { recordCall } from '../testHooks';
 import type { DatePicker, DatePickOptions } from './types';
-import { colors } from '../../kit/theme';
+import { palette } from '../palette';
 
 export type { DatePickOptions } from './types';
 
@@ -21,8 +21,8 @@ function button(label: string, filled: boolean): HTMLButtonElement {
     padding: '10px 18px',
     border: '1px solid #000',
     borderRadius: '4px',
-    background: filled ? colors.black : colors.white,
-    color: filled ? colors.white : colors.black,
+    background: filled ? palette.black : palette.white,
+    color: filled ? palette.white : palette.black,
     fontSize: '15px',
     cursor: 'pointer',
   });
@@ -41,7 +41,7 @@ export const datePicker = {
       Object.assign(layer.style, {
         position: 'fixed',
         inset: '0',
-        background: colors.pickerDim,
+        background: palette.pickerDim,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -52,7 +52,7 @@ export const datePicker = {
       dialog.setAttribute('aria-modal', 'true');
       dialog.setAttribute('aria-label', 'Choose a date');
       Object.assign(dialog.style, {
-        background: colors.white,
+        background: palette.white,
         borderRadius: '8px',
         padding: '20px',
         display: 'flex',

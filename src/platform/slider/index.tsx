@@ -7,7 +7,7 @@ import {
   type ColorValue,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../kit/theme';
+import { palette } from '../palette';
 import { lowestAfter } from './track';
 
 export { thumbOffset, lowestAfter, type Track } from './track';
@@ -134,7 +134,7 @@ export function RangeSlider(props: RangeSliderProps) {
 
   const track: ViewStyle = {
     height: props.trackHeight ?? 4,
-    backgroundColor: props.trackColor ?? colors.track,
+    backgroundColor: props.trackColor ?? palette.track,
   };
 
   // The library's last stop lies past `max` when the range is not a whole number of steps.
@@ -157,8 +157,8 @@ export function RangeSlider(props: RangeSliderProps) {
           customMarkerLeft={anchored ? NoThumb : ThumbOne}
           customMarkerRight={anchored ? ThumbOne : ThumbTwo}
           trackStyle={track}
-          unselectedStyle={{ backgroundColor: props.trackColor ?? colors.track }}
-          selectedStyle={{ backgroundColor: props.selectedColor ?? colors.black }}
+          unselectedStyle={{ backgroundColor: props.trackColor ?? palette.track }}
+          selectedStyle={{ backgroundColor: props.selectedColor ?? palette.black }}
           containerStyle={webNoGestures}
           markerContainerStyle={webNoGestures}
         />

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import type { CodeBoxesProps } from './types';
-import { colors } from '../../kit/theme';
+import { palette } from '../palette';
 
 // Six underlined boxes over one hidden input: the first box has the focus when it shows, each
 // digit typed moves on to the next box, and the box in focus is highlighted. The boxes take the
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     width: 38,
     height: 44,
     borderBottomWidth: 2,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: palette.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderBottomColor: colors.black },
-  symbol: { fontSize: 24, color: colors.black, textAlign: 'center' },
+  focused: { borderBottomColor: palette.black },
+  symbol: { fontSize: 24, color: palette.black, textAlign: 'center' },
 });

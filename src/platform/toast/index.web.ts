@@ -1,6 +1,6 @@
 import { recordCall } from '../testHooks';
 import type { Toast } from './types';
-import { colors } from '../../kit/theme';
+import { palette } from '../palette';
 
 export type { ToastLength } from './types';
 
@@ -38,8 +38,8 @@ export const toast = {
     item.setAttribute('role', 'status');
     item.textContent = message;
     Object.assign(item.style, {
-      background: colors.toast,
-      color: colors.white,
+      background: palette.toast,
+      color: palette.white,
       padding: '10px 16px',
       borderRadius: '20px',
       fontFamily: 'sans-serif',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebNavState, WebViewComponent, WebViewProps } from './types';
-import { colors } from '../../kit/theme';
+import { palette } from '../palette';
 
 export type { WebNavState, WebViewProps } from './types';
 
@@ -129,7 +129,7 @@ export function WebView(props: WebViewProps) {
       />
       {waiting ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Loading page" />
+          <ActivityIndicator size="large" color={palette.black} accessibilityLabel="Loading page" />
         </View>
       ) : null}
     </View>
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.white,
   },
 });
