@@ -41,14 +41,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  return {
-    useVideoPlayer: jest.fn(() => ({ play: jest.fn() })),
-    VideoView: (props) => require('react').createElement(View, { testID: 'video', ...props }),
-  };
-});
-
 jest.mock('expo-image', () => {
   const { Image } = require('react-native');
   return { Image };

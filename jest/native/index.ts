@@ -4,6 +4,7 @@ import { installGoogleSignIn } from './googleSignIn';
 import { installOtpVerify } from './otpVerify';
 import { installPermissions } from './permissions';
 import { installShare } from './share';
+import { installVideo } from './video';
 
 // The phone's side of the sign-in kits, the SMS reader, the share sheet, the downloader and the
 // runtime permissions: installed before any library is loaded, so every test runs the libraries'
@@ -14,3 +15,4 @@ installFacebook();
 installShare();
 installBlobUtil();
 installOtpVerify();
+installVideo();
