@@ -179,6 +179,25 @@ describe('the Android project prebuilt with every setting', () => {
   });
 });
 
+describe('phone bundles one after another', () => {
+  it('each carries its own settings, never the ones a bundle before it was built with', () => {
+    const built = ['FIRST-MID-1', 'SECOND-MID-2'].map((mid) => {
+      const { result, bundle, clean } = embedAndroid(
+        root,
+        { ...placeholderSettings(), EXPO_PUBLIC_WALLET_MID: mid },
+        { baseEnv: envWith({}) },
+      );
+      try {
+        expect(result.status).toBe(0);
+        return readFileSync(bundle, 'utf8').includes(mid);
+      } finally {
+        clean();
+      }
+    });
+    expect(built).toEqual([true, true]);
+  }, 300_000);
+});
+
 describe('a phone build with settings missing', () => {
   const without = (...names: string[]) => {
     const settings = placeholderSettings();
