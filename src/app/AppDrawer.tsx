@@ -84,7 +84,7 @@ function DrawerContentWhenIdle(props: DrawerContentComponentProps) {
   if (!drawn) return null;
   return (
     <View style={styles.fill} {...outOfReach(!opened)}>
-      <DrawerContent {...props} />
+      <DrawerContent navigation={props.navigation} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../platform/image';
@@ -12,8 +12,13 @@ import { DrawerMenuList } from './DrawerMenuList';
 import { colors } from '../kit/theme';
 import { touchArea } from '../kit/touchArea';
 
-export function DrawerContent(props: DrawerContentComponentProps) {
-  const navigation = props.navigation as unknown as AppNavigation;
+// Drawn again only when the navigation object changes, not at every change of the drawer's
+// state: each drawer row's tap would otherwise draw the whole menu again in the very task that
+// draws the screen it opens.
+export const DrawerContent = memo(function DrawerContent({
+  navigation: drawerNavigation,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const navigation = drawerNavigation as unknown as AppNavigation;
   const { login, img, name } = useSession();
   const [less, handleLess] = useState(false);
   const [mrvWorld, handleMrvWorld] = useState(false);
@@ -121,7 +126,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

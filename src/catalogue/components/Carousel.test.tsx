@@ -159,3 +159,17 @@ it.each([
   render(<Carousel items={['a.png']} opens="ImageZoom" marginTop={marginTop} />);
   expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style).marginTop).toBe(margin);
 });
+
+it('keeps the width it was laid out at while its screen is hidden', () => {
+  render(<Carousel items={['a.png', 'b.png']} opens="ImageZoom" />);
+  const box = screen.getByTestId('carousel');
+  const stripWidth = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).width;
+  const layout = (width: number) =>
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+  layout(300);
+  expect(stripWidth()).toBe(600);
+  // a screen the customer has left is laid out at no size
+  layout(0);
+  expect(stripWidth()).toBe(600);
+});

@@ -159,8 +159,10 @@ export const Carousel = memo(function Carousel(props: CarouselProps) {
     [pageCount],
   );
 
+  // A screen the customer has left lays its cards out at no size: they keep the width they had.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setBoxWidth(e.nativeEvent.layout.width);
+    const { width: laidOut } = e.nativeEvent.layout;
+    if (laidOut > 0) setBoxWidth(laidOut);
   }, []);
 
   const highlighted = Math.max(page, 1) - 1;
