@@ -14,7 +14,7 @@ import {
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
 import { ErrorView } from '../kit/ErrorView';
-import { useOpening } from '../kit/query';
+import { useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -156,6 +156,9 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
     </Screen>
   );
 }
+
+// The drawer opens the screen without a car: the tap itself asks for the suggestions.
+CompareCars.askedFirst = (() => [buyingQueries.similar(NO_CAR)]) satisfies AskedFirst;
 
 const WISH = [{ kind: 'wish' as const }];
 
