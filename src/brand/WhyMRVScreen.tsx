@@ -19,6 +19,7 @@ import { brandQueries } from './queries';
 import { BrandIcons, BrandImages } from './components/icons';
 import { ReasonCard } from './components/ReasonCard';
 import { usePageLoad } from './usePageLoad';
+import type { AskedFirst } from '../kit/query';
 
 const POINTS = [
   [BrandIcons.getEmpowered, 'Get Empowered'],
@@ -106,6 +107,7 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
     </Screen>
   );
 }
+WhyMRV.askedFirst = (() => [brandQueries.reasons()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: spacing.gap },

@@ -15,7 +15,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
+import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
@@ -118,6 +118,7 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
     </Screen>
   );
 }
+Faq.askedFirst = (() => [serviceQueries.faq()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
