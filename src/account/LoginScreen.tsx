@@ -38,16 +38,20 @@ function orderOf(params: LoginParams | undefined) {
   return { item, total, cart, ship };
 }
 
-// The guest checkout a checkout's order offers, and the title above the sign-in. The checkout
-// flag is read at mount and at every focus, and leaving the screen clears it; its reply redraws
-// only this part of the page.
-function CheckoutOptions({
-  navigation,
-  order,
-}: {
-  navigation: ScreenProps<'Login'>['navigation'];
-  order: ReturnType<typeof orderOf>;
-}) {
+// Sign-in: Google, Facebook or the phone number, which goes on to the code check (or to the
+// sign-up for a number without an account). A checkout that sent the customer here also offers
+// the guest checkout.
+export function Login({ navigation, route }: ScreenProps<'Login'>) {
+  usePortraitLock(navigation);
+  const params = route.params as LoginParams | undefined;
+  const message = params && 'message' in params ? params.message : undefined;
+  const order = orderOf(params);
+  const [number, setNumber] = useState('');
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const live = useCallback(() => mounted.current, []);
+
+  // The checkout flag, read at mount and at every focus; leaving the screen clears it.
   const client = useQueryClient();
   const flag = useOpening(accountQueries.checkoutFlag());
   const { data: checkoutFlag = false } = useQuery(flag);
@@ -63,49 +67,6 @@ function CheckoutOptions({
       }),
     [client, flagKey, navigation],
   );
-
-  // A flag left over without an order (an earlier run ended on this screen) offers nothing.
-  const checkout = checkoutFlag && order !== undefined;
-  return (
-    <>
-      {checkout && order ? (
-        <View style={styles.checkout}>
-          <Text style={styles.title} accessibilityRole="header">
-            Checkout Options
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continue as a Guest"
-            style={styles.blackButton}
-            // The store's stack holds the guest checkout; it may not be mounted yet.
-            onPress={() => navigateNested(navigation, 'Estore', 'EcartGuestCheckout', order)}
-          >
-            <Text style={styles.blackButtonText}>Continue as a Guest</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <Text
-        style={checkout ? styles.subtitle : [styles.title, styles.centred]}
-        accessibilityRole="header"
-      >
-        {checkout ? 'Already have an account' : 'Sign In'}
-      </Text>
-    </>
-  );
-}
-
-// Sign-in: Google, Facebook or the phone number, which goes on to the code check (or to the
-// sign-up for a number without an account). A checkout that sent the customer here also offers
-// the guest checkout.
-export function Login({ navigation, route }: ScreenProps<'Login'>) {
-  usePortraitLock(navigation);
-  const params = route.params as LoginParams | undefined;
-  const message = params && 'message' in params ? params.message : undefined;
-  const order = orderOf(params);
-  const [number, setNumber] = useState('');
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  const live = useCallback(() => mounted.current, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,9 +99,33 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   });
 
   const { GooglesignIn, getLogged } = useSocialSignIn(navigation, setLoading, live);
+  // A flag left over without an order (an earlier run ended on this screen) offers nothing.
+  const checkout = checkoutFlag && order !== undefined;
+
   return (
     <SignInPage testID="Login" navigation={navigation}>
-      <CheckoutOptions navigation={navigation} order={order} />
+      {checkout && order ? (
+        <View style={styles.checkout}>
+          <Text style={styles.title} accessibilityRole="header">
+            Checkout Options
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue as a Guest"
+            style={styles.blackButton}
+            // The store's stack holds the guest checkout; it may not be mounted yet.
+            onPress={() => navigateNested(navigation, 'Estore', 'EcartGuestCheckout', order)}
+          >
+            <Text style={styles.blackButtonText}>Continue as a Guest</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Text
+        style={checkout ? styles.subtitle : [styles.title, styles.centred]}
+        accessibilityRole="header"
+      >
+        {checkout ? 'Already have an account' : 'Sign In'}
+      </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.providers}>
         <Pressable

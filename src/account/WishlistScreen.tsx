@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CarCardList } from '../catalogue';
@@ -24,40 +24,28 @@ export function Wishlist({ navigation }: ScreenProps<'Wishlist'>) {
   // the car whose removal waits for the confirmation
   const removing = useRef<number | null>(null);
 
-  const closeClick = useCallback((shown: boolean, id: number) => {
+  const closeClick = (shown: boolean, id: number) => {
     removing.current = id;
     setClose(shown);
-  }, []);
+  };
 
-  const closeModal = useCallback(
-    (_visible: boolean, confirmed: 0 | 1) => {
-      const closer = async (id: number) => {
-        let removed: boolean;
-        try {
-          removed = await removeFromWishlist(id);
-        } catch {
-          return; // a store that cannot be written changes nothing
-        }
-        if (!removed) return;
-        easeNextLayout();
-        drop(id);
-        toast.show('Item deleted successfully', 'SHORT');
-      };
-      setClose(false);
-      if (confirmed === 1 && removing.current !== null) void closer(removing.current);
-    },
-    [drop],
-  );
+  const closer = async (id: number) => {
+    let removed: boolean;
+    try {
+      removed = await removeFromWishlist(id);
+    } catch {
+      return; // a store that cannot be written changes nothing
+    }
+    if (!removed) return;
+    easeNextLayout();
+    drop(id);
+    toast.show('Item deleted successfully', 'SHORT');
+  };
 
-  // The same elements from one render to the next: a reply draws only the cars and the overlay.
-  const header = useMemo(
-    () => <HeaderBar navigation={navigation} left="back" right={USER} />,
-    [navigation],
-  );
-  const confirm = useMemo(
-    () => <DeleteConfirmModal visible={close} swiped={closeModal} />,
-    [close, closeModal],
-  );
+  const closeModal = (_visible: boolean, confirmed: 0 | 1) => {
+    setClose(false);
+    if (confirmed === 1 && removing.current !== null) void closer(removing.current);
+  };
 
   let content;
   if (loading || errorMsg !== null) content = <ErrorView errorMsg={errorMsg ?? ''} />;
@@ -69,18 +57,20 @@ export function Wishlist({ navigation }: ScreenProps<'Wishlist'>) {
     );
 
   return (
-    <Screen testID="Wishlist" background={colors.page} header={header}>
+    <Screen
+      testID="Wishlist"
+      background={colors.page}
+      header={<HeaderBar navigation={navigation} left="back" right={[{ kind: 'user' }]} />}
+    >
       <Text style={styles.title} accessibilityRole="header">
         Wishlist
       </Text>
       <View style={styles.content}>{content}</View>
       <LoadingOverlay loading={loading} />
-      {confirm}
+      <DeleteConfirmModal visible={close} swiped={closeModal} />
     </Screen>
   );
 }
-
-const USER = [{ kind: 'user' }] as const;
 
 const styles = StyleSheet.create({
   title: {
