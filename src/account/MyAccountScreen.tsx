@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -56,46 +56,18 @@ function ShortlistedCar({ car, navigation }: { car: Car; navigation: AppNavigati
   );
 }
 
-// The signed-in customer's page: the profile kept on the phone, the shortlisted cars, the menu
-// and "Sign Out".
-export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
-  usePortraitLock(navigation);
+// The picture, the name and the address: the wishlist's reply does not draw them again.
+const Profile = memo(function Profile({
+  user,
+  navigation,
+}: {
+  user: User | undefined;
+  navigation: AppNavigation;
+}) {
   const { width } = useWindowDimensions();
-  const session = useSession();
-  const wishlist = useWishlistCars(navigation);
-  const [signingOut, setSigningOut] = useState(false);
-
-  useEffect(() => configureGoogle(), []);
-
-  const user = session.user;
   const img = profilePicture(user);
   const name = user ? textOf(user.fname) + ' ' + textOf(user.lname) : '';
   const address = user ? textOf(user.address) : '';
-
-  const signOut = async () => {
-    setSigningOut(true);
-    try {
-      await session.signOut(providerSignOut);
-    } finally {
-      // The page leaves, and the overlay drops, whatever a step of the sign-out did.
-      goBack(navigation);
-      setSigningOut(false);
-    }
-  };
-
-  let cars;
-  if (wishlist.requesting || wishlist.errorMsg !== null)
-    cars = <ErrorView errorMsg={wishlist.errorMsg ?? ''} />;
-  else if (wishlist.carList.length === 0)
-    cars = <Text style={styles.empty}>{"Seems like you haven't wishlisted any cars"}</Text>;
-  else
-    cars = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="shortlisted-cars">
-        {wishlist.carList.map((car) => (
-          <ShortlistedCar key={String(car.id)} car={car} navigation={navigation} />
-        ))}
-      </ScrollView>
-    );
 
   const picture = img ? (
     <CachedImage
@@ -116,13 +88,7 @@ export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
   );
 
   return (
-    <Screen
-      testID="MyAccount"
-      background={colors.page}
-      header={<BackButton navigation={navigation} style={{ padding: 16 }} />}
-      scroll={{ contentContainerStyle: styles.scroll }}
-    >
-      <LoadingOverlay loading={wishlist.requesting || signingOut} />
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Edit account"
@@ -148,21 +114,78 @@ export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
       <Text style={styles.heading} accessibilityRole="header">
         My Shortlisted Cars
       </Text>
+    </>
+  );
+});
+
+const SignOutButton = memo(function SignOutButton({ onPress }: { onPress(): void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: colors.ripple }}
+      style={[styles.signOut, { width: width - 50 }]}
+    >
+      <Text style={styles.signOutText}>Sign Out</Text>
+    </Pressable>
+  );
+});
+
+// The signed-in customer's page: the profile kept on the phone, the shortlisted cars, the menu
+// and "Sign Out".
+export function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
+  usePortraitLock(navigation);
+  const session = useSession();
+  const wishlist = useWishlistCars(navigation);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => configureGoogle(), []);
+
+  const { signOut: endSession } = session;
+  const signOut = useCallback(() => {
+    setSigningOut(true);
+    void endSession(providerSignOut).finally(() => {
+      // The page leaves, and the overlay drops, whatever a step of the sign-out did.
+      goBack(navigation);
+      setSigningOut(false);
+    });
+  }, [endSession, navigation]);
+
+  let cars;
+  if (wishlist.requesting || wishlist.errorMsg !== null)
+    cars = <ErrorView errorMsg={wishlist.errorMsg ?? ''} />;
+  else if (wishlist.carList.length === 0)
+    cars = <Text style={styles.empty}>{"Seems like you haven't wishlisted any cars"}</Text>;
+  else
+    cars = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="shortlisted-cars">
+        {wishlist.carList.map((car) => (
+          <ShortlistedCar key={String(car.id)} car={car} navigation={navigation} />
+        ))}
+      </ScrollView>
+    );
+
+  // The same elements from one render to the next: a reply draws only the cars and the overlay.
+  const header = useMemo(
+    () => <BackButton navigation={navigation} style={styles.back} />,
+    [navigation],
+  );
+  const menu = useMemo(() => <AccountMenu navigation={navigation} />, [navigation]);
+
+  return (
+    <Screen testID="MyAccount" background={colors.page} header={header} scroll={SCROLL}>
+      <LoadingOverlay loading={wishlist.requesting || signingOut} />
+      <Profile user={session.user} navigation={navigation} />
       {cars}
-      <AccountMenu navigation={navigation} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void signOut()}
-        android_ripple={{ color: colors.ripple }}
-        style={[styles.signOut, { width: width - 50 }]}
-      >
-        <Text style={styles.signOutText}>Sign Out</Text>
-      </Pressable>
+      {menu}
+      <SignOutButton onPress={signOut} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  back: { padding: 16 },
   scroll: { alignItems: 'center', paddingBottom: 40 },
   pictureButton: { alignItems: 'center', marginBottom: spacing.medium },
   placeholder: {
@@ -206,3 +229,5 @@ const styles = StyleSheet.create({
   },
   signOutText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700' },
 });
+
+const SCROLL = { contentContainerStyle: styles.scroll };

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -17,7 +17,7 @@ import {
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { ScreenProps } from '../kit/nav';
+import type { AppNavigation, ScreenProps } from '../kit/nav';
 import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
@@ -102,14 +102,13 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-// The merchandise as a stack of cards with five category tiles, or as a list.
-export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
+// The cards and their controls. The products' reply redraws only this part of the page.
+function Listing({ navigation }: { navigation: AppNavigation }) {
   const { width } = useWindowDimensions();
   const [mode, setMode] = useState<Mode>('grid');
   const [category, setCategory] = useState<MerchCategory>('perfume');
   const strip = useRef<ScrollView>(null);
 
-  const { data: cartRed = false } = useQuery(useOpening(storeQueries.hasCartLines()));
   const listing = useQuery(useOpening(storeQueries.products()));
   const refused = listing.data === null;
   useEffect(() => {
@@ -228,19 +227,34 @@ export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
   }
 
   return (
+    <>
+      <LoadingOverlay loading={listing.isPending} />
+      {content}
+    </>
+  );
+}
+
+// The header with the cart's dot: the stored cart's reply redraws only the header.
+const StoreHeader = memo(function StoreHeader({ navigation }: { navigation: AppNavigation }) {
+  const { data: cartRed = false } = useQuery(useOpening(storeQueries.hasCartLines()));
+  return (
+    <HeaderBar
+      navigation={navigation}
+      right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
+      backgroundColor={PAGE}
+    />
+  );
+});
+
+// The merchandise as a stack of cards with five category tiles, or as a list.
+export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
+  return (
     <Screen
       testID="EstoreListing"
       background={PAGE}
-      header={
-        <HeaderBar
-          navigation={navigation}
-          right={[{ kind: 'cart', dot: cartRed }, { kind: 'user' }]}
-          backgroundColor={PAGE}
-        />
-      }
+      header={<StoreHeader navigation={navigation} />}
     >
-      <LoadingOverlay loading={listing.isPending} />
-      {content}
+      <Listing navigation={navigation} />
     </Screen>
   );
 }
