@@ -27,7 +27,10 @@ import { settings } from '../kit/settings';
 import { links } from '../platform/linking';
 import { shareSheet } from '../platform/share';
 import { toast } from '../platform/toast';
+import { askWithTap } from '../kit/query';
 import { MenuModel, type MenuEntry } from './menuModel';
+import { ENTRIES } from './routes';
+import { askedFirstOf } from './screens';
 import { colors } from '../kit/theme';
 import { touchArea } from '../kit/touchArea';
 
@@ -108,6 +111,9 @@ export function DrawerMenuList(props: Props) {
       void askForFirstPage();
       resetToCarListing(navigation);
     } else {
+      // The first requests of the screen it opens leave with the tap, not once it is drawn.
+      const def = ENTRIES.find((e) => e.entry === row.navigate);
+      if (def) askWithTap(askedFirstOf(def.routes?.[0] ?? def.entry));
       // The drawer's lists name its entries.
       jumpToEntry(navigation, row.navigate as EntryName);
     }

@@ -2,9 +2,11 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { NETWORK_FAILED, networkErrorMessage } from '../kit/api';
 import { ErrorView } from '../kit/ErrorView';
+import type { AskedFirst } from '../kit/query';
 import { ScreenSpinner } from './ScreenSpinner';
 
-type Screen = ComponentType<any>;
+// A screen may name what it asks for as it opens (kit/query's askWithTap).
+type Screen = ComponentType<any> & { askedFirst?: AskedFirst };
 
 export interface LazyScreen {
   // Takes the props of the screen it stands for.
@@ -12,6 +14,9 @@ export interface LazyScreen {
   displayName: string;
   // Starts loading the screen's code (once); resolves when it can be drawn.
   preload(): Promise<unknown>;
+  // What the screen asks for as it opens, once its code is in; nothing before, when it is drawn
+  // behind the spinner and asks only later.
+  askedFirst(): ReturnType<AskedFirst>;
 }
 
 // Code fetched once: the first `load` starts it and later ones share it; `loaded` holds it once
@@ -125,5 +130,7 @@ function screenOf<M>(code: OnDemand<M>, pick: (chunk: M) => Screen, name: string
   }
   OnDemandScreen.displayName = 'OnDemand(' + name + ')';
   OnDemandScreen.preload = () => code.load();
+  OnDemandScreen.askedFirst = () =>
+    (code.loaded === undefined ? undefined : pick(code.loaded).askedFirst?.()) ?? [];
   return OnDemandScreen;
 }

@@ -40,6 +40,7 @@ import { Contact } from '../services/ContactScreen';
 import { Faq } from '../services/FaqScreen';
 import { Insurance } from '../services/InsuranceScreen';
 import { SellCar } from '../services/SellCarScreen';
+import type { AskedFirst } from '../kit/query';
 import { placeholder } from './Placeholder';
 import { EditAccount } from '../account/EditAccountScreen';
 import { Enquiries } from '../account/EnquiriesScreen';
@@ -122,6 +123,11 @@ export function screenFor(route: string): ComponentType<any> {
     cache.set(route, shown);
   }
   return shown;
+}
+
+// What the screen behind a route asks for as it opens (see kit/query's askWithTap).
+export function askedFirstOf(route: string): ReturnType<AskedFirst> {
+  return (built[route] as { askedFirst?: AskedFirst } | undefined)?.askedFirst?.() ?? [];
 }
 
 // On the phone every screen is in the one bundle: nothing to load ahead.

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { CarListing } from '../catalogue/CarListingScreen';
-import { lazyScreen, loadWhenIdle, screenArea } from './lazyScreen';
+import type { AskedFirst } from '../kit/query';
+import { lazyScreen, loadWhenIdle, screenArea, type LazyScreen } from './lazyScreen';
 import type { builtScreens as phoneScreens } from './screens';
 
 // The web build's screens (see screens.ts): each loads on demand, in a chunk of its own, behind
@@ -143,6 +144,12 @@ export function screenFor(route: string): ComponentType<any> {
     cache.set(route, shown);
   }
   return shown;
+}
+
+// What the screen behind a route asks for as it opens, once its code is in (see kit/query's
+// askWithTap).
+export function askedFirstOf(route: string): ReturnType<AskedFirst> {
+  return (built[route] as Partial<LazyScreen> | undefined)?.askedFirst?.() ?? [];
 }
 
 // Once the first screen is up, the areas' code loads while the page is idle, so that a screen

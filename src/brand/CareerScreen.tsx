@@ -11,6 +11,8 @@ import { BrandIcons, BrandImages } from './components/icons';
 import { JobApplicationForm } from './components/JobApplicationForm';
 import { OpeningsList } from './components/OpeningsList';
 import { PageTabs } from './components/PageTabs';
+import { brandQueries } from './queries';
+import type { AskedFirst } from '../kit/query';
 
 const TILES = [
   [BrandIcons.thumb, 'Review Regular Performance to Optimize Job output'],
@@ -101,6 +103,7 @@ export function Career({ navigation }: ScreenProps<'Career'>) {
     </Screen>
   );
 }
+Career.askedFirst = (() => [brandQueries.careers()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },

@@ -31,6 +31,7 @@ import { BrandIcons, BrandImages } from './components/icons';
 import { PageTabs } from './components/PageTabs';
 import { VisitBookingForm } from './components/VisitBookingForm';
 import { usePageLoad } from './usePageLoad';
+import type { AskedFirst } from '../kit/query';
 
 export type ShowroomTab = 'Gurgaon-Showroom' | 'Mumbai-Studio' | 'Hyderabad-Studio';
 
@@ -258,6 +259,7 @@ export function OurShowroom({ navigation }: ScreenProps<'OurShowroom'>) {
     </Screen>
   );
 }
+OurShowroom.askedFirst = (() => [brandQueries.showrooms()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   heroTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { brandQueries } from './queries';
 import { PageTabs } from './components/PageTabs';
 import { DepartmentRow, ManagementRow } from './components/TeamTiles';
 import { usePageLoad } from './usePageLoad';
+import type { AskedFirst } from '../kit/query';
 
 type Tab = 'themanagement' | 'theteam';
 const TABS = [
@@ -86,6 +87,7 @@ export function OurTeam({ navigation }: ScreenProps<'OurTeam'>) {
     </Screen>
   );
 }
+OurTeam.askedFirst = (() => [brandQueries.teams()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: spacing.small, marginBottom: spacing.medium },

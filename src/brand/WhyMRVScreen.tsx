@@ -19,6 +19,7 @@ import { brandQueries } from './queries';
 import { BrandIcons, BrandImages } from './components/icons';
 import { ReasonCard } from './components/ReasonCard';
 import { usePageLoad } from './usePageLoad';
+import type { AskedFirst } from '../kit/query';
 
 const POINTS = [
   [BrandIcons.getEmpowered, 'Get Empowered'],
@@ -80,6 +81,7 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
     </Screen>
   );
 }
+WhyMRV.askedFirst = (() => [brandQueries.reasons()]) satisfies AskedFirst;
 
 // The fixed hero and the band over the reasons.
 const Hero = memo(function Hero(props: { width: number; height: number; toReasons(): void }) {

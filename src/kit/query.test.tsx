@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keyValue } from '../platform/keyValue';
-import { createQueryClient, QueryProvider, storedQuery, useOpening } from './query';
+import { askWithTap, createQueryClient, QueryProvider, storedQuery, useOpening } from './query';
 
 let client: QueryClient;
 beforeEach(() => {
@@ -90,5 +90,57 @@ describe('storedQuery: a stored value read as a query', () => {
       </QueryProvider>,
     );
     await screen.findByText('[]');
+  });
+});
+
+describe('askWithTap: a screen\u2019s first requests leave with the tap that opens it', () => {
+  let signals: AbortSignal[] = [];
+  const page = () =>
+    queryOptions({
+      queryKey: ['test', 'tapped'] as const,
+      queryFn: async ({ signal }) => {
+        signals.push(signal);
+        return 'reply ' + signals.length;
+      },
+    });
+  function Page() {
+    const { data } = useQuery(useOpening(page()));
+    return <Text>{data ?? 'waiting'}</Text>;
+  }
+  const opened = () => (
+    <QueryProvider client={client}>
+      <Page />
+    </QueryProvider>
+  );
+  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  beforeEach(() => {
+    signals = [];
+  });
+
+  it('is sent at once and taken over by the opening drawn in the same task', async () => {
+    askWithTap([page()]);
+    // sent before anything is drawn
+    expect(signals).toHaveLength(1);
+    render(opened());
+    await screen.findByText('reply 1');
+    await nextTask();
+    expect(signals).toHaveLength(1);
+    expect(signals[0]!.aborted).toBe(false);
+  });
+
+  it('one nobody took is cancelled once the task is done, and never handed to a later opening', async () => {
+    askWithTap([page()]);
+    await nextTask();
+    expect(signals[0]!.aborted).toBe(true);
+    render(opened());
+    await screen.findByText('reply 2');
+    expect(signals).toHaveLength(2);
+  });
+
+  it('is not sent for a key already open on a screen', async () => {
+    render(opened());
+    await screen.findByText('reply 1');
+    askWithTap([page()]);
+    expect(signals).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import {
   hashKey,
   queryOptions,
   useQueryClient,
+  type QueryFunction,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -91,12 +92,80 @@ export function useMountKey(): number {
 // area's factory through it (`useQuery(useOpening(brandQueries.reasons()))`) and never builds a
 // key itself; `useReloadOnFocus` takes the returned `queryKey`.
 // The key stays the same array while its parts do, so callbacks may close over it.
-export function useOpening<O extends { queryKey: QueryKey }>(options: O): O {
+export function useOpening<O extends { queryKey: QueryKey; queryFn?: unknown }>(options: O): O {
   const opening = useMountKey();
   const parts = hashKey(options.queryKey);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the parts' hash stands for the key
   const queryKey = useMemo(() => [...options.queryKey, opening], [parts, opening]);
-  return { ...options, queryKey, gcTime: 0 };
+  const queryFn = options.queryFn as QueryFunction | undefined;
+  useEffect(() => {
+    live.set(parts, (live.get(parts) ?? 0) + 1);
+    return () => {
+      const left = (live.get(parts) ?? 1) - 1;
+      if (left > 0) live.set(parts, left);
+      else live.delete(parts);
+    };
+  }, [parts]);
+  return {
+    ...options,
+    queryKey,
+    gcTime: 0,
+    ...(queryFn && {
+      queryFn: (context: Parameters<QueryFunction>[0]) =>
+        takeAsked(parts, context.signal) ?? queryFn(context),
+    }),
+  } as O;
+}
+
+// The area keys of the openings on screen, counted.
+const live = new Map<string, number>();
+
+// What a screen asks for as it opens, for the tap that opens it to send (see askWithTap).
+export type AskedFirst = () => readonly { queryKey: QueryKey; queryFn?: unknown }[];
+
+// The first requests of a screen, sent by the tap that opens it: drawing the screen takes the
+// whole of the tap's task, and a request sent as the screen mounts leaves only at its end, so
+// its reply comes that much later. The opening that asks for the same key in that same task
+// takes the reply over (`useOpening`); one nobody took is dropped, and cancelled, once the task
+// is done, so no later opening is ever handed it. A key already open on a screen is not asked
+// for: that tap shows the screen as it was left.
+interface Asked {
+  reply: Promise<unknown>;
+  cancel: AbortController;
+}
+const asked = new Map<string, Asked>();
+
+export function askWithTap(queries: ReturnType<AskedFirst>): void {
+  for (const query of queries) {
+    const parts = hashKey(query.queryKey);
+    const queryFn = query.queryFn as QueryFunction | undefined;
+    if (!queryFn || asked.has(parts) || live.has(parts)) continue;
+    const cancel = new AbortController();
+    const context = { queryKey: query.queryKey, signal: cancel.signal, meta: undefined };
+    let reply: Promise<unknown>;
+    try {
+      reply = Promise.resolve(queryFn(context as never));
+    } catch (error) {
+      reply = Promise.reject(error);
+    }
+    // a reply nobody takes is nobody's failure
+    reply.catch(() => undefined);
+    asked.set(parts, { reply, cancel });
+    setTimeout(() => {
+      if (asked.get(parts)?.reply !== reply) return;
+      asked.delete(parts);
+      cancel.abort();
+    }, 0);
+  }
+}
+
+function takeAsked(parts: string, signal: AbortSignal): Promise<unknown> | undefined {
+  const taken = asked.get(parts);
+  if (!taken) return undefined;
+  asked.delete(parts);
+  // the opening gone, its request goes too
+  signal.addEventListener('abort', () => taken.cancel.abort(), { once: true });
+  return taken.reply;
 }
 
 // A value the phone keeps, read for a screen: a query like a request, declared in the area's

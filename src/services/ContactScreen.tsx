@@ -17,7 +17,7 @@ import { allFilled, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { navigateTo, type ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
+import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { settings } from '../kit/settings';
 import { TextField } from '../kit/TextField';
@@ -187,6 +187,7 @@ export function Contact({ navigation }: ScreenProps<'Contact'>) {
     </Screen>
   );
 }
+Contact.askedFirst = (() => [serviceQueries.offices()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

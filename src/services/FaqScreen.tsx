@@ -15,7 +15,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { AppNavigation, ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
+import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
@@ -109,6 +109,7 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
     </Screen>
   );
 }
+Faq.askedFirst = (() => [serviceQueries.faq()]) satisfies AskedFirst;
 
 // The header, picture and introduction, which the reply leaves as they were.
 const Top = memo(function Top({ navigation, width }: { navigation: AppNavigation; width: number }) {

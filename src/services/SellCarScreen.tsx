@@ -11,6 +11,8 @@ import { ServiceIcons, ServiceImages } from './components/icons';
 import { SellPromisesBlock, SellStepsBlock, WhySellBlock } from './components/SellBlocks';
 import { SellContactSheet } from './components/SellContactSheet';
 import { SellWizard } from './components/SellWizard';
+import { serviceQueries } from './queries';
+import type { AskedFirst } from '../kit/query';
 
 // The subjects the two "Request a Call" buttons hand on; both file the lead as "Purchase".
 export const SELL_SUBJECT = 'selling my car...';
@@ -76,6 +78,10 @@ export function SellCar({ navigation }: ScreenProps<'SellCar'>) {
     </Screen>
   );
 }
+SellCar.askedFirst = (() => [
+  serviceQueries.sellBrands(),
+  serviceQueries.sellStyles(),
+]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   banner: { alignSelf: 'center' },

@@ -18,7 +18,7 @@ import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
-import { errorText, useOpening } from '../kit/query';
+import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { toggleState } from '../kit/toggleState';
@@ -244,6 +244,7 @@ export function EstoreListing({ navigation }: ScreenProps<'EstoreListing'>) {
     </Screen>
   );
 }
+EstoreListing.askedFirst = (() => [storeQueries.products()]) satisfies AskedFirst;
 
 const styles = StyleSheet.create({
   headingRow: {
