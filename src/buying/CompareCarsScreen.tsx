@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { HeaderBar } from '../kit/HeaderBar';
-import { navigateTo, type ScreenProps } from '../kit/nav';
+import { navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
 import { ErrorView } from '../kit/ErrorView';
-import { useOpening } from '../kit/query';
+import { useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
@@ -53,17 +53,16 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
   const shownSimilar = similar ?? suggestions.data ?? [];
   const [modalNumber, setModalNumber] = useState(-1);
   const [moreCarModalVisible, setMoreCarModalVisible] = useState(false);
-  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
 
   const addCars = () => {
     if (elms.length >= LIMIT) toast.show('Cannot compare more than 4 cars at once', 'LONG');
     else setMoreCarModalVisible(true);
   };
 
-  const updateCarsToBeCompared = (value: Car | []) => {
+  const updateCarsToBeCompared = useCallback((value: Car | []) => {
     if (!Array.isArray(value) && value) setElms((list) => [...list, value]);
     setMoreCarModalVisible(false);
-  };
+  }, []);
 
   // With four cars already, the suggestion stays in the row and only the toast shows.
   const scrollCarsToBeCompared = (car: Car, index: number) => {
@@ -88,50 +87,23 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
     setModalNumber(-1);
   };
 
-  const { width } = useWindowDimensions();
-  const picture = Math.min(250, Math.max(100, (0.95 * width) / 2));
+  // drawn once: the replies redraw the parts that read them
+  const header = useMemo(
+    () => <HeaderBar navigation={navigation} left="back" right={WISH} />,
+    [navigation],
+  );
 
   return (
     <Screen
       testID="CompareCars"
       background={colors.white}
-      header={<HeaderBar navigation={navigation} left="back" right={[{ kind: 'wish' }]} />}
+      header={header}
       scroll={{ contentContainerStyle: styles.scroll }}
     >
       <Text style={styles.title} accessibilityRole="header">
         Compare Cars
       </Text>
-      {elms.map((car, index) => (
-        <SwipeRow
-          key={index + ':' + car.id}
-          index={index}
-          label={carDisplayName(car)}
-          onSwiped={askRemoval}
-        >
-          <View style={styles.card} testID={'compare-card-' + index}>
-            {/* A browser would start dragging the picture itself instead of the card. */}
-            <View pointerEvents="none">
-              <CachedImage
-                source={{ uri: pictureOf(car) }}
-                style={[styles.picture, { width: picture, height: 0.559 * picture }]}
-                contentFit="contain"
-                alt=""
-              />
-            </View>
-            <View style={styles.cardText}>
-              <Text style={styles.cardName}>{carDisplayName(car)}</Text>
-              <Text style={styles.cardPrice}>{priceText(car)}</Text>
-              <Text style={styles.cardLine}>
-                {(car.details?.['Manufacturing Year'] ?? '') +
-                  ' • ' +
-                  (car.details?.['Kms done'] ?? '') +
-                  'km • ' +
-                  (car.details?.Fuel ?? '')}
-              </Text>
-            </View>
-          </View>
-        </SwipeRow>
-      ))}
+      <CompareRows elms={elms} askRemoval={askRemoval} />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
@@ -167,25 +139,13 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
         <Text style={styles.similarTitle} accessibilityRole="header">
           Compare Similar Cars
         </Text>
-        {suggestions.isPending ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.black}
-            accessibilityLabel="Loading similar cars"
-          />
-        ) : suggestions.isError ? (
-          <ErrorView errorMsg={NO_SIMILAR} />
-        ) : (
-          <CarCardList
-            carList={shownSimilar}
-            horizontal
-            compare
-            getInfo={scrollCarsToBeCompared}
-            resizeFactor={0.75}
-            wishlisted={wishlisted}
-            navigation={navigation}
-          />
-        )}
+        <SimilarRow
+          pending={suggestions.isPending}
+          failed={suggestions.isError}
+          cars={shownSimilar}
+          getInfo={scrollCarsToBeCompared}
+          navigation={navigation}
+        />
       </View>
       <CarPickerModal
         moreCarModalVisible={moreCarModalVisible}
@@ -194,6 +154,89 @@ export function CompareCars({ navigation, route }: ScreenProps<'CompareCars'>) {
       />
       <CompareDeleteModal modalNumber={modalNumber} type={type} swiped={swiped} />
     </Screen>
+  );
+}
+
+// The drawer opens the screen without a car: the tap itself asks for the suggestions.
+CompareCars.askedFirst = (() => [buyingQueries.similar(NO_CAR)]) satisfies AskedFirst;
+
+const WISH = [{ kind: 'wish' as const }];
+
+// The cards of the set; a reply to the screen's requests leaves them as they are.
+const CompareRows = memo(function CompareRows(props: {
+  elms: CompareCar[];
+  askRemoval(index: number): void;
+}) {
+  const { elms, askRemoval } = props;
+  const { width } = useWindowDimensions();
+  const picture = Math.min(250, Math.max(100, (0.95 * width) / 2));
+  return (
+    <>
+      {elms.map((car, index) => (
+        <SwipeRow
+          key={index + ':' + car.id}
+          index={index}
+          label={carDisplayName(car)}
+          onSwiped={askRemoval}
+        >
+          <View style={styles.card} testID={'compare-card-' + index}>
+            {/* A browser would start dragging the picture itself instead of the card. */}
+            <View pointerEvents="none">
+              <CachedImage
+                source={{ uri: pictureOf(car) }}
+                style={[styles.picture, { width: picture, height: 0.559 * picture }]}
+                contentFit="contain"
+                alt=""
+              />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={styles.cardName}>{carDisplayName(car)}</Text>
+              <Text style={styles.cardPrice}>{priceText(car)}</Text>
+              <Text style={styles.cardLine}>
+                {(car.details?.['Manufacturing Year'] ?? '') +
+                  ' • ' +
+                  (car.details?.['Kms done'] ?? '') +
+                  'km • ' +
+                  (car.details?.Fuel ?? '')}
+              </Text>
+            </View>
+          </View>
+        </SwipeRow>
+      ))}
+    </>
+  );
+});
+
+// The suggestions, and the wishlist their cards are handed, read here so that its reply redraws
+// this row alone.
+function SimilarRow(props: {
+  pending: boolean;
+  failed: boolean;
+  cars: CompareCar[];
+  getInfo(car: Car, index: number): void;
+  navigation: AppNavigation;
+}) {
+  const { data: wishlisted = NONE } = useQuery(useOpening(wishlistQuery()));
+  if (props.pending) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.black}
+        accessibilityLabel="Loading similar cars"
+      />
+    );
+  }
+  if (props.failed) return <ErrorView errorMsg={NO_SIMILAR} />;
+  return (
+    <CarCardList
+      carList={props.cars}
+      horizontal
+      compare
+      getInfo={props.getInfo}
+      resizeFactor={0.75}
+      wishlisted={wishlisted}
+      navigation={props.navigation}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import { easeNextLayout } from '../kit/easeNextLayout';
 import { Entrance } from '../kit/Entrance';
 import { HeaderBar } from '../kit/HeaderBar';
-import { navigateTo, type ScreenProps } from '../kit/nav';
+import { navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
 import { useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors } from '../kit/theme';
@@ -61,9 +61,6 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
 
   // the contact sheet is up
   const [contactShown, setContactShown] = useState(false);
-  const { wishlisted, addToWish } = useWishlist(navigation);
-  // A reply for an earlier car lands under a key nobody reads.
-  const similar = useQuery(useOpening(catalogueQueries.similarCars(elm, taken.n)));
   const page = useRef<ScrollView>(null);
   const tabsTop = useRef(0);
 
@@ -108,7 +105,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
 
         <View>
           <CarImageCard elm={elm} navigation={navigation} mode="details" tags />
-          <Heart car={elm} wishlisted={wishlisted} onPress={() => addToWish(elm.id)} />
+          <CarHeart car={elm} navigation={navigation} />
         </View>
         <BounceIn>
           {/* focusable, so that a keyboard can scroll the facts too */}
@@ -183,22 +180,7 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
           onInsurance={() => navigateTo(navigation, 'Insurance')}
         />
 
-        {similar.isSuccess && !similar.isFetching ? (
-          <>
-            <Band />
-            <View style={styles.block} testID="similar-cars">
-              <Text style={[styles.heading, styles.inset]}>Similar Cars</Text>
-              <View style={styles.similarRow}>
-                <CarCardList
-                  carList={similar.data}
-                  navigation={navigation}
-                  horizontal
-                  resizeFactor={0.75}
-                />
-              </View>
-            </View>
-          </>
-        ) : null}
+        <SimilarCars car={elm} taking={taken.n} navigation={navigation} />
       </ScrollView>
 
       <BottomBar
@@ -216,6 +198,39 @@ export function CarInfo({ navigation, route }: ScreenProps<'CarInfo'>) {
     </Screen>
   );
 }
+
+// The car's heart, which alone reads the wishlist: its reply redraws the heart, not the page.
+function CarHeart({ car, navigation }: { car: Car; navigation: AppNavigation }) {
+  const { wishlisted, addToWish } = useWishlist(navigation);
+  return <Heart car={car} wishlisted={wishlisted} onPress={() => addToWish(car.id)} />;
+}
+
+// The similar cars, asked for as the page opens; their reply redraws this part alone. A reply
+// for an earlier car lands under a key nobody reads.
+const SimilarCars = memo(function SimilarCars(props: {
+  car: Car;
+  taking: number;
+  navigation: AppNavigation;
+}) {
+  const similar = useQuery(useOpening(catalogueQueries.similarCars(props.car, props.taking)));
+  if (!similar.isSuccess || similar.isFetching) return null;
+  return (
+    <>
+      <Band />
+      <View style={styles.block} testID="similar-cars">
+        <Text style={[styles.heading, styles.inset]}>Similar Cars</Text>
+        <View style={styles.similarRow}>
+          <CarCardList
+            carList={similar.data}
+            navigation={props.navigation}
+            horizontal
+            resizeFactor={0.75}
+          />
+        </View>
+      </View>
+    </>
+  );
+});
 
 // Slides in from the left edge of the window as it was when the page opened.
 function SlideIn({ duration, children }: { duration: number; children: ReactNode }) {

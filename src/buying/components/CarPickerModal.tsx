@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GENERIC_ERROR } from '../../kit/api';
@@ -55,8 +55,9 @@ function failureToast(error: unknown) {
   toast.show(error instanceof LoadError ? errorText(error) : GENERIC_ERROR, 'LONG');
 }
 
-// The two-step picker: a brand, then one of its cars, whose full record goes to the owner.
-export function CarPickerModal({
+// The two-step picker: a brand, then one of its cars, whose full record goes to the owner. Closed,
+// it is left alone by its owner's redraws.
+export const CarPickerModal = memo(function CarPickerModal({
   moreCarModalVisible,
   updateCarsToBeCompared,
 }: CarPickerModalProps) {
@@ -105,7 +106,7 @@ export function CarPickerModal({
       ) : null}
     </Modal>
   );
-}
+});
 
 function BrandGrid({ changeBrand }: { changeBrand: (name: string | null, id: unknown) => void }) {
   const brands = useQuery(useOpening(buyingQueries.brands()));
