@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,6 +29,20 @@ export function WallpaperListing({ navigation }: ScreenProps<'wallpaperlisting'>
   const { saved, addToWish } = useFavouriteStars(navigation);
   const [sheet, setSheet] = useState({ open: false, path1: '', path2: '' });
   const { width } = useWindowDimensions();
+
+  const closeModal = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
+  const starred = saved.length > 0;
+  // the header and the title as they were when a reply or the stars change only the list
+  const top = useMemo(
+    () => (
+      <HeaderBar
+        navigation={navigation}
+        backgroundColor={colors.white}
+        right={[{ kind: 'star', dot: starred }, { kind: 'user' }]}
+      />
+    ),
+    [navigation, starred],
+  );
 
   const openModal = useCallback(
     (path1: string, path2: string) => setSheet({ open: true, path1, path2 }),
@@ -90,31 +104,25 @@ export function WallpaperListing({ navigation }: ScreenProps<'wallpaperlisting'>
   }
 
   return (
-    <Screen
-      testID="wallpaperlisting"
-      background={colors.white}
-      header={
-        <HeaderBar
-          navigation={navigation}
-          backgroundColor={colors.white}
-          right={[{ kind: 'star', dot: saved.length > 0 }, { kind: 'user' }]}
-        />
-      }
-    >
-      <Text style={[styles.title, { fontSize: width / 10 }]} accessibilityRole="header">
-        MRV Wallpaper
-      </Text>
+    <Screen testID="wallpaperlisting" background={colors.white} header={top}>
+      <Title width={width} />
       <View style={styles.body}>{content}</View>
       <LoadingOverlay loading={listing.initialLoading} />
-      <WallpaperDownloadSheet
-        visible={sheet.open}
-        path1={sheet.path1}
-        path2={sheet.path2}
-        onClose={() => setSheet((s) => ({ ...s, open: false }))}
-      />
+      <Sheet visible={sheet.open} path1={sheet.path1} path2={sheet.path2} onClose={closeModal} />
     </Screen>
   );
 }
+
+const Title = memo(function Title({ width }: { width: number }) {
+  return (
+    <Text style={[styles.title, { fontSize: width / 10 }]} accessibilityRole="header">
+      MRV Wallpaper
+    </Text>
+  );
+});
+
+// closed, it stays as it is while the list fills
+const Sheet = memo(WallpaperDownloadSheet);
 
 const keyOf = (w: Wallpaper, index: number) =>
   typeof w.name === 'string' && w.name ? w.name : 'wallpaper-' + index;

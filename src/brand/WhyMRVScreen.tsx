@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -38,51 +38,25 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   const reasons = data?.reasons ?? [];
   // a card is known by its title; "" is no card open
   const [openTitle, setOpenTitle] = useState('');
+  const toReasons = useCallback(() => page.current?.scrollToEnd({ animated: true }), []);
+  // what the reply does not change, kept as it was when it comes
+  const hero = useMemo(
+    () => <Hero width={width} height={height} toReasons={toReasons} />,
+    [width, height, toReasons],
+  );
+  const header = useMemo(
+    () => <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />,
+    [navigation],
+  );
 
   return (
-    <Screen
-      testID="WhyMRV"
-      background={colors.page}
-      header={<HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />}
-    >
+    <Screen testID="WhyMRV" background={colors.page} header={header}>
       <LoadingOverlay loading={loading} />
       {failure !== null ? (
         <ErrorView errorMsg={failure} />
       ) : (
         <ScrollView ref={page} showsVerticalScrollIndicator={false}>
-          <View style={styles.hero}>
-            <View style={styles.left}>
-              <Text style={styles.eleven}>ELEVEN</Text>
-              <Text style={styles.reasonsWord}>REASONS</Text>
-              <View style={styles.rule} />
-              <Text style={styles.buy}>To Buy @</Text>
-              <Text style={styles.buy}>Morvane</Text>
-              {POINTS.map(([icon, text]) => (
-                <View key={text} style={styles.point}>
-                  <Image source={icon} style={styles.pointIcon} resizeMode="contain" />
-                  <Text style={styles.pointText}>{text}</Text>
-                </View>
-              ))}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="See the reasons"
-                onPress={() => page.current?.scrollToEnd({ animated: true })}
-                style={styles.arrowButton}
-              >
-                <Image source={BrandIcons.whyArrow} style={styles.arrow} resizeMode="contain" />
-              </Pressable>
-            </View>
-            <Image
-              source={BrandImages.speedo}
-              style={{ width: 0.46 * width, height: 0.88 * height }}
-              resizeMode="contain"
-            />
-          </View>
-          <View style={styles.heading}>
-            <Text style={styles.band}>{BAND}</Text>
-            <Text style={styles.smarter}>Why it&apos;s always a smarter</Text>
-            <Text style={styles.smarter}>choice purchasing from us</Text>
-          </View>
+          {hero}
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -108,6 +82,48 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   );
 }
 WhyMRV.askedFirst = (() => [brandQueries.reasons()]) satisfies AskedFirst;
+
+// The fixed hero and the band over the reasons.
+const Hero = memo(function Hero(props: { width: number; height: number; toReasons(): void }) {
+  const { width, height, toReasons } = props;
+  return (
+    <>
+      <View style={styles.hero}>
+        <View style={styles.left}>
+          <Text style={styles.eleven}>ELEVEN</Text>
+          <Text style={styles.reasonsWord}>REASONS</Text>
+          <View style={styles.rule} />
+          <Text style={styles.buy}>To Buy @</Text>
+          <Text style={styles.buy}>Morvane</Text>
+          {POINTS.map(([icon, text]) => (
+            <View key={text} style={styles.point}>
+              <Image source={icon} style={styles.pointIcon} resizeMode="contain" />
+              <Text style={styles.pointText}>{text}</Text>
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="See the reasons"
+            onPress={toReasons}
+            style={styles.arrowButton}
+          >
+            <Image source={BrandIcons.whyArrow} style={styles.arrow} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <Image
+          source={BrandImages.speedo}
+          style={{ width: 0.46 * width, height: 0.88 * height }}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.band}>{BAND}</Text>
+        <Text style={styles.smarter}>Why it&apos;s always a smarter</Text>
+        <Text style={styles.smarter}>choice purchasing from us</Text>
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: spacing.gap },

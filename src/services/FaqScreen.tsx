@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,7 @@ import { easeNextLayout } from '../kit/easeNextLayout';
 import { ErrorView } from '../kit/ErrorView';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
-import type { ScreenProps } from '../kit/nav';
+import type { AppNavigation, ScreenProps } from '../kit/nav';
 import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { colors, fontSizes, spacing } from '../kit/theme';
@@ -103,6 +103,18 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
 
   return (
     <Screen testID="Faq" background={colors.page} scroll={{ contentContainerStyle: styles.scroll }}>
+      <Top navigation={navigation} width={width} />
+      {body}
+      <LoadingOverlay loading={reply.isPending} />
+    </Screen>
+  );
+}
+Faq.askedFirst = (() => [serviceQueries.faq()]) satisfies AskedFirst;
+
+// The header, picture and introduction, which the reply leaves as they were.
+const Top = memo(function Top({ navigation, width }: { navigation: AppNavigation; width: number }) {
+  return (
+    <>
       <HeaderBar navigation={navigation} left="mrvBack" />
       <Image
         source={ServiceImages.faq}
@@ -113,12 +125,9 @@ export function Faq({ navigation }: ScreenProps<'Faq'>) {
         Frequently Asked Questions
       </Text>
       <Text style={styles.intro}>{INTRO}</Text>
-      {body}
-      <LoadingOverlay loading={reply.isPending} />
-    </Screen>
+    </>
   );
-}
-Faq.askedFirst = (() => [serviceQueries.faq()]) satisfies AskedFirst;
+});
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
