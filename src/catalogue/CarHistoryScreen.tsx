@@ -17,7 +17,7 @@ import { LoadingOverlay } from '../kit/LoadingOverlay';
 import type { ScreenProps } from '../kit/nav';
 import { errorText, useOpening } from '../kit/query';
 import { Screen } from '../kit/Screen';
-import { TextField } from '../kit/TextField';
+import { fieldBox, TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
@@ -213,7 +213,7 @@ export function CarHistory({ navigation, route }: ScreenProps<'CarHistory'>) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="off"
-                style={[styles.input, fieldWidth]}
+                style={[fieldBox, fieldWidth]}
               />
               <WideButton label="Done" color={colors.black} onPress={unlockIdentity} />
             </View>
@@ -265,15 +265,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.black },
   spinner: { marginVertical: spacing.gap },
   lock: { alignItems: 'center' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   noDocs: { textAlign: 'center', marginTop: spacing.medium, color: colors.darkGrey },
   docsTitle: { marginTop: spacing.medium, marginBottom: spacing.small, fontWeight: 'bold' },
   docRow: {

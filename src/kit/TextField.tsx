@@ -1,4 +1,6 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors, spacing } from './theme';
 
 export type FieldKind = 'plain' | 'name' | 'email' | 'mobile' | 'number' | 'multiline';
 
@@ -44,3 +46,16 @@ export function TextField({ kind = 'plain', ...props }: TextFieldProps) {
     <TextInput {...digitField} onChangeText={(text) => onChangeText?.(digitsOf(text, maxLength))} />
   );
 }
+
+// The bordered box the forms draw their fields in.
+export const fieldBox = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: 10,
+    marginBottom: spacing.medium,
+    color: colors.black,
+  },
+}).box;

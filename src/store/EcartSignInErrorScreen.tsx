@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CloseButton } from '../kit/CloseButton';
 import { goBack, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
-import { TextField, type TextFieldProps } from '../kit/TextField';
+import { fieldBox, TextField, type TextFieldProps } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
 import { SocialButtons } from './components/SocialButtons';
 
@@ -31,7 +31,7 @@ export function EcartSignInError({ navigation }: ScreenProps<'EcartSignInError'>
       placeholder={placeholder}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
-      style={styles.input}
+      style={fieldBox}
       {...extra}
     />
   );
@@ -77,15 +77,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', color: colors.black, marginTop: spacing.small },
   strong: { fontWeight: '700' },
   subtitle: { fontWeight: '600', color: colors.black, marginVertical: spacing.medium },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   black: { backgroundColor: colors.black, paddingVertical: 14, alignItems: 'center' },
   blackText: { color: colors.white, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { HeaderBar } from '../kit/HeaderBar';
 import { navigateTo, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
-import { TextField } from '../kit/TextField';
+import { fieldBox, TextField } from '../kit/TextField';
 import { colors, spacing } from '../kit/theme';
 import { SocialButtons } from './components/SocialButtons';
 
@@ -49,7 +49,7 @@ export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
           placeholder="Mobile number"
           placeholderTextColor={colors.grey}
           autoCapitalize="none"
-          style={styles.input}
+          style={fieldBox}
         />
         <TextField
           value={password}
@@ -58,7 +58,7 @@ export function EstoreSignIn({ navigation }: ScreenProps<'EstoreSignIn'>) {
           placeholderTextColor={colors.grey}
           secureTextEntry
           autoCapitalize="none"
-          style={styles.input}
+          style={fieldBox}
         />
         <Pressable accessibilityRole="button" onPress={nothing} style={styles.forgot}>
           <Text style={styles.faint}>Forgot your password?</Text>
@@ -87,15 +87,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: colors.black, marginBottom: spacing.gap },
   subtitle: { fontWeight: '600', color: colors.black, marginTop: spacing.gap },
   or: { color: colors.darkGrey, marginVertical: spacing.small },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   forgot: { alignSelf: 'flex-end', marginBottom: spacing.medium },
   faint: { color: colors.grey },
   strong: { color: colors.black, fontWeight: '700' },

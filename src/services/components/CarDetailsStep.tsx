@@ -15,7 +15,7 @@ import { ErrorView } from '../../kit/ErrorView';
 import { allFilled, firstFailure, rule } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { errorText, useOpening } from '../../kit/query';
-import { TextField } from '../../kit/TextField';
+import { fieldBox, TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
@@ -109,7 +109,7 @@ export function CarDetailsStep(props: {
 
   if (latest) return <ErrorView errorMsg={errorText(latest.error)} />;
 
-  const input = [styles.input, { width: width - 50 }];
+  const input = [fieldBox, { width: width - 50 }];
   return (
     <View style={styles.box} testID="car-details-step">
       <LoadingOverlay loading={loading} />
@@ -187,13 +187,4 @@ const styles = StyleSheet.create({
   },
   fieldText: { color: colors.black, fontSize: fontSizes.body },
   arrow: { width: 14, height: 14 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
 });

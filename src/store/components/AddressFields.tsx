@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ContactFields, type ContactField } from '../../kit/ContactFields';
-import { TextField } from '../../kit/TextField';
+import { fieldBox, TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { StatePickButton, type StatePickProps } from './StatePickButton';
 
@@ -27,7 +27,7 @@ export function AddressTextFields<K extends string>(props: {
       onChangeField={props.onChangeField}
       placeholderTextColor={colors.grey}
       autoCapitalize="none"
-      style={[styles.input, { width: props.width }]}
+      style={[fieldBox, { width: props.width }]}
     />
   );
 }
@@ -41,7 +41,7 @@ export function CountryAndState(props: StatePickProps & { country: string }) {
         value={country}
         editable={false}
         accessibilityLabel="Country"
-        style={[styles.input, styles.fixed, { width: props.width }]}
+        style={[fieldBox, styles.fixed, { width: props.width }]}
       />
       <StatePickButton {...state} />
     </>
@@ -66,15 +66,6 @@ export function ContinueButton(props: { width: number; onPress: () => void; iner
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   fixed: { backgroundColor: colors.paleGrey },
   button: {
     backgroundColor: colors.black,
