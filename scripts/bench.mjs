@@ -389,7 +389,7 @@ async function main() {
   const swept = [];
   for (const e of SWEEP) {
     const content = await contentOf(appUrl, e);
-    const times = { app: [], floor: [] };
+    const times = { app: [], drawn: [], floor: [] };
     if (!content) {
       notes.push(`${e.entry}: the dealer's ${e.first[0]} reply has no text to look for`);
     } else {
@@ -412,11 +412,17 @@ async function main() {
         if (app.ms === undefined)
           notes.push(`${e.entry}: no content within 15 s of the tap in run ${i + 1}`);
         else times.app.push(app.ms);
+        if (app.drawn !== undefined) times.drawn.push(app.drawn);
         if (floor === undefined) notes.push(`${e.entry}: the floor drew nothing in run ${i + 1}`);
         else if (floor !== null) times.floor.push(floor);
       }
     }
-    swept.push({ e, app: median(times.app), floor: median(times.floor) });
+    swept.push({
+      e,
+      app: median(times.app),
+      drawn: median(times.drawn),
+      floor: median(times.floor),
+    });
   }
 
   const [few, many] = paging ?? [];
@@ -486,6 +492,16 @@ async function main() {
       `at once in ${PAGING_RUNS} run(s), median heaps. (f) from the touch on the drawer row (the cart's ` +
       `"Checkout", a listing card) to the screen's content after its first requests, beside the ` +
       `sweep floor sending the same requests: medians of ${SWEEP_RUNS} cold start(s) each.`,
+  );
+  // How much of (f) the screen's own first frame takes, before any reply is in.
+  console.log(
+    `(f) the new screen's first frame (before its replies), median ms and its ratio to the ` +
+      `floor: ${swept
+        .map(({ e, drawn, floor }) => {
+          const ratio = ratioOf(drawn, floor);
+          return `${e.entry} ${fmt.ms(drawn)}${ratio === undefined ? '' : ` (${ratio.toFixed(2)}x)`}`;
+        })
+        .join('; ')}.`,
   );
   for (const note of notes) console.log(`n/a: ${note}`);
   console.log(`bench took ${Math.round((Date.now() - began) / 1000)} s`);

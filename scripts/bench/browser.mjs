@@ -261,7 +261,8 @@ export async function pagingRun(browser, url, wants, budgetMs) {
 // looks for the content: an element matching `css`, or one whose own text is `text`, inside
 // `within` when given, that was not in the page before the tap (so a screen drawn anew is not
 // taken for the one it replaces), once every request named in `after` (API paths) that began
-// after the touch has been answered.
+// after the touch has been answered. It also notes the first frame that shows a `within` element
+// new since the tap (`drawn`): the screen itself, drawn before any reply.
 function contentWatch({ css, text, within, after }) {
   const state = {};
   window.__content = state;
@@ -292,6 +293,7 @@ function contentWatch({ css, text, within, after }) {
     return out;
   };
   const before = new Set(matches());
+  const screensBefore = new Set(within ? document.querySelectorAll(within) : []);
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -310,6 +312,14 @@ function contentWatch({ css, text, within, after }) {
     window.addEventListener(type, onTouch, { capture: true, passive: true });
   }
   const frame = () => {
+    if (
+      state.drawn === undefined &&
+      state.tap !== undefined &&
+      within &&
+      [...document.querySelectorAll(within)].some((el) => !screensBefore.has(el) && shown(el))
+    ) {
+      state.drawn = performance.now();
+    }
     if (
       state.tap !== undefined &&
       answered() &&
@@ -367,4 +377,13 @@ export async function tapToContent(page, cdp, tapOn, content, budgetMs) {
     return undefined;
   }
   return page.evaluate(() => window.__content.shown - window.__content.tap);
+}
+
+// After tapToContent: milliseconds from that touch to the first frame showing the new screen
+// (contentWatch's `drawn`), or undefined when none showed.
+export function drawnAfterTap(page) {
+  return page.evaluate(() => {
+    const { drawn, tap } = window.__content ?? {};
+    return drawn === undefined || tap === undefined ? undefined : drawn - tap;
+  });
 }

@@ -2,7 +2,14 @@
 // row; the cart's "Checkout"; a listing card) to its content shown, beside the sweep floor, which
 // opens a bare screen sending the same first requests and drawing their texts. Each run is a
 // cold start in a fresh page; the way to the tap goes at full speed, the tap itself throttled.
-import { CARD, loadAndStart, networkQuiet, phonePage, tapToContent } from './browser.mjs';
+import {
+  CARD,
+  drawnAfterTap,
+  loadAndStart,
+  networkQuiet,
+  phonePage,
+  tapToContent,
+} from './browser.mjs';
 
 const LISTING = '[data-testid="CarListing"]';
 const CONTENT_WAIT_MS = 15_000;
@@ -253,8 +260,9 @@ async function openDrawer(page) {
 }
 
 // One run of the app: cold start, the listing, the way to the tap, then the measured tap.
-// Resolves with the milliseconds (undefined when the content never showed) and the requests the
-// screen sent first, as the fake dealer logged them, for the floor to send.
+// Resolves with the milliseconds to the content (undefined when it never showed) and to the
+// screen's first frame (`drawn`), and the requests the screen sent first, as the fake dealer
+// logged them, for the floor to send.
 export async function appRun(browser, appUrl, e, content, storage) {
   const { context, page, cdp } = await phonePage(
     browser,
@@ -293,9 +301,10 @@ export async function appRun(browser, appUrl, e, content, storage) {
     await networkQuiet(page);
     await control(appUrl, 'DELETE', 'log');
     const ms = await tapToContent(page, cdp, tapOn, content, CONTENT_WAIT_MS);
+    const drawn = await drawnAfterTap(page);
     const log = await control(appUrl, 'GET', 'log');
     const requests = e.first.map((p) => log.find((r) => r.path === p)).filter(Boolean);
-    return { ms, requests };
+    return { ms, drawn, requests };
   } finally {
     await context.close();
   }
