@@ -179,8 +179,12 @@ async function openEntry(page: Page, name: string) {
   await page.getByTestId('drawer-content').getByRole('button', { name, exact: true }).click();
 }
 
-async function openCar(page: Page) {
-  await cards(page).first().locator('[dir="auto"]').first().click();
+// The listing comes shuffled, and not every car has pictures: the gallery asks for one that has.
+async function openCar(page: Page, { withPictures = false } = {}) {
+  const card = withPictures
+    ? cards(page).filter({ has: page.getByRole('button', { name: /picture 1$/ }) })
+    : cards(page);
+  await card.first().locator('[dir="auto"]').first().click();
   await expect(page.getByTestId('CarInfo')).toBeVisible();
 }
 
@@ -268,7 +272,7 @@ const SCREENS: {
     what: 'the gallery',
     open: async (page) => {
       await start(page);
-      await openCar(page);
+      await openCar(page, { withPictures: true });
       await openGallery(page);
     },
   },
