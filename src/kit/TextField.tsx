@@ -59,3 +59,8 @@ export const fieldBox = StyleSheet.create({
     color: colors.black,
   },
 }).box;
+
+// The box of a contact form's field: at least 85 % of the screen's width up to 300, at most 500.
+export function contactFieldBox(screenWidth: number) {
+  return [fieldBox, { maxWidth: 500, minWidth: Math.min(0.85 * screenWidth, 300) }];
+}

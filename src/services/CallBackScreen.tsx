@@ -9,6 +9,7 @@ import { allFilled, validEmail, type Rule } from '../kit/form';
 import { useFormSubmit } from '../kit/formSubmit';
 import { goBack, navigateTo, type ScreenProps } from '../kit/nav';
 import { Screen } from '../kit/Screen';
+import { contactFieldBox } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
@@ -77,7 +78,7 @@ export function CallBack({ navigation, route }: ScreenProps<'CallBack'>) {
   });
   const requestCallBack = () => submit(lead);
 
-  const field = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
+  const field = contactFieldBox(width);
   return (
     <Screen
       testID="CallBack"
@@ -114,15 +115,5 @@ const styles = StyleSheet.create({
   carPicture: { borderRadius: 8 },
   carText: { flex: 1, marginLeft: spacing.medium },
   price: { fontWeight: 'bold', color: colors.black, marginTop: spacing.tiny },
-  input: {
-    maxWidth: 500,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   or: { marginVertical: spacing.medium, color: colors.darkGrey },
 });

@@ -20,7 +20,7 @@ import { navigateTo, type ScreenProps } from '../kit/nav';
 import { errorText, useOpening, type AskedFirst } from '../kit/query';
 import { Screen } from '../kit/Screen';
 import { settings } from '../kit/settings';
-import { TextField } from '../kit/TextField';
+import { contactFieldBox, TextField } from '../kit/TextField';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { WideButton } from '../kit/WideButton';
@@ -120,7 +120,7 @@ export function Contact({ navigation }: ScreenProps<'Contact'>) {
       </>
     );
   } else {
-    const field = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
+    const field = contactFieldBox(width);
     content = (
       <View style={styles.flex}>
         <View style={[styles.band, { height: 0.4 * height }]}>
@@ -222,15 +222,5 @@ const styles = StyleSheet.create({
   },
   actions: { marginTop: spacing.gap },
   form: { alignItems: 'center' },
-  input: {
-    maxWidth: 500,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
   message: { height: 96, textAlignVertical: 'top' },
 });

@@ -8,6 +8,7 @@ import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { goBack, onFocus, type AppNavigation } from '../../kit/nav';
 import { PickListModal } from '../../kit/PickListModal';
+import { fieldBox } from '../../kit/TextField';
 import { LoadError, useOpening, useReloadOnFocus } from '../../kit/query';
 import { useSession } from '../../kit/session';
 import type { User } from '../../kit/storage';
@@ -245,16 +246,7 @@ export function AccountDetailsForm({ navigation }: { navigation: AppNavigation }
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', paddingTop: spacing.gap },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-    fontSize: fontSizes.body,
-  },
+  field: { ...fieldBox, fontSize: fontSizes.body },
   marked: { borderColor: colors.missingField },
   // the fields' box, filled and without their border
   readOnly: {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions } from 
 
 import { allFilled, validEmail, type Rule } from '../../kit/form';
 import { ContactFields, type ContactField } from '../../kit/ContactFields';
+import { contactFieldBox } from '../../kit/TextField';
 import { colors, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import type { PersonalDetails } from '../api';
@@ -33,7 +34,7 @@ export function PersonalDetailsStep(props: {
     mobile: '',
     city: '',
   });
-  const input = [styles.input, { minWidth: Math.min(0.85 * width, 300) }];
+  const input = contactFieldBox(width);
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'android' ? 'height' : undefined}
@@ -57,14 +58,4 @@ export function PersonalDetailsStep(props: {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: spacing.gap },
-  input: {
-    maxWidth: 500,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
 });
