@@ -26,12 +26,12 @@ export interface OnDemand<M> {
   readonly loaded: M | undefined;
 }
 
-export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
+export function onDemand<M>(importCode: () => Promise<M>): OnDemand<M> {
   let pending: Promise<M> | undefined;
   const code: { load(): Promise<M>; loaded: M | undefined } = {
     loaded: undefined,
     load() {
-      pending ??= fetch().then(
+      pending ??= importCode().then(
         (m) => {
           code.loaded = m;
           return m;
@@ -48,8 +48,8 @@ export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
 }
 
 // The screens of one chunk: once any of them has loaded it, every one of them draws at once.
-export function screenArea<M>(fetch: () => Promise<M>) {
-  const code = onDemand(fetch);
+export function screenArea<M>(importCode: () => Promise<M>) {
+  const code = onDemand(importCode);
   return {
     preload: () => code.load(),
     screen: (pick: (chunk: M) => Screen, name: string) => screenOf(code, pick, name),
@@ -87,8 +87,8 @@ export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => 
 }
 
 // A screen whose code loads the first time it is drawn, or earlier through `preload`.
-export function lazyScreen(fetch: () => Promise<Screen>, name: string): LazyScreen {
-  return screenOf(onDemand(fetch), (screen) => screen, name);
+export function lazyScreen(importCode: () => Promise<Screen>, name: string): LazyScreen {
+  return screenOf(onDemand(importCode), (screen) => screen, name);
 }
 
 type Shown = { Screen: Screen } | { Screen?: undefined; failed: boolean };
