@@ -1,31 +1,18 @@
 import { useCallback } from 'react';
 
 import { usePictureShare } from '../kit/pictureShare';
-import { downloads } from '../platform/downloads';
+import { downloads, savedFileStem } from '../platform/downloads';
 import { isWebAddress } from '../platform/downloads/fetching';
 import { storagePermission } from '../platform/permission';
 import { toast } from '../platform/toast';
 
 // Stands in for an address whose last part leaves nothing usable.
 export const FALLBACK_NAME = 'wallpaper';
-const LONGEST = 100;
 
 // A wallpaper is saved under the last part of its address with ".jpg" added, whatever it ends in
-// (…/abc.jpg is abc.jpg.jpg). The server's address must not choose more than that: no query or
-// fragment, no folders, only letters, digits, ".", "_" and "-", and no leading dot.
+// (…/abc.jpg is abc.jpg.jpg).
 export function wallpaperFileName(address: string): string {
-  const path = String(address ?? '').split(/[?#]/)[0];
-  let last = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    // kept as it is; the characters below are replaced anyway
-  }
-  const safe = last
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._-]+/, '')
-    .slice(0, LONGEST);
-  return (safe || FALLBACK_NAME) + '.jpg';
+  return savedFileStem(address, FALLBACK_NAME) + '.jpg';
 }
 
 // Saves one picture into the Pictures folder after the storage permission. A refusal has shown

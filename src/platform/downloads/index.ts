@@ -4,6 +4,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { base64Of, fetchBytes, isWebAddress } from './fetching';
 import type { Downloads } from './types';
 
+export { savedFileStem } from './fileName';
+
 // The Android download manager saves the picture with its own notification; the app hears of a
 // finished file only, never of a failure. Below Android 10 it writes straight into the shared
 // Pictures folder and has the media scanner put the file in the gallery. From Android 10 on an

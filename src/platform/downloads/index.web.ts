@@ -2,6 +2,8 @@ import { recordCall } from '../testHooks';
 import { base64Of, fetchBytes, isWebAddress } from './fetching';
 import type { Downloads } from './types';
 
+export { savedFileStem } from './fileName';
+
 // A browser has no Pictures folder: the file goes wherever the browser saves downloads, under
 // the last part of the path. The bytes are fetched first because a download attribute is
 // ignored for a picture of another origin (the image host is one).
