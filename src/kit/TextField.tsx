@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export type FieldKind = 'plain' | 'name' | 'email' | 'mobile' | 'number' | 'multiline';
 
@@ -59,6 +59,26 @@ export const fieldBox = StyleSheet.create({
     color: colors.black,
   },
 }).box;
+
+const tall = {
+  borderWidth: 1,
+  borderColor: colors.lightGrey,
+  borderRadius: 4,
+  paddingHorizontal: spacing.medium,
+  paddingVertical: 12,
+  marginBottom: spacing.medium,
+} as const;
+
+const boxes = StyleSheet.create({
+  tall: { ...tall, color: colors.black, fontSize: fontSizes.body },
+  picker: { ...tall, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+// The same box a little taller, in body type (the careers and visit forms).
+export const tallFieldBox = boxes.tall;
+
+// A picker drawn as a tall field: the chosen value or a hint, with an arrow or icon at its end.
+export const pickerBox = boxes.picker;
 
 // The box of a contact form's field: at least 85 % of the screen's width up to 300, at most 500.
 export function contactFieldBox(screenWidth: number) {

@@ -9,7 +9,7 @@ import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
 import type { LoadError } from '../../kit/query';
-import { TextField } from '../../kit/TextField';
+import { pickerBox, tallFieldBox, TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { documentPicker } from '../../platform/documentPicker';
@@ -135,19 +135,19 @@ export function JobApplicationForm({ id, name, showForm, navigation }: JobApplic
         placeholder={values.job}
         editable={false}
         accessibilityLabel="Job"
-        style={[styles.field, styles.readOnly]}
+        style={[tallFieldBox, styles.readOnly]}
       />
       <ContactFields
         fields={FIELDS}
         values={values}
         onChangeField={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
         placeholderTextColor={colors.grey}
-        style={styles.field}
+        style={tallFieldBox}
       />
       <Pressable
         accessibilityRole="button"
         onPress={() => void pickFile()}
-        style={[styles.field, styles.upload]}
+        style={pickerBox}
         testID="upload-cv"
       >
         <Text style={styles.uploadText} numberOfLines={1}>
@@ -172,18 +172,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     marginBottom: spacing.gap,
   },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 12,
-    marginBottom: spacing.medium,
-    color: colors.black,
-    fontSize: fontSizes.body,
-  },
   readOnly: { backgroundColor: colors.paleGrey },
-  upload: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   uploadText: { flex: 1, color: colors.black, fontSize: fontSizes.body },
   uploadIcon: { width: 20, height: 20, marginLeft: spacing.small },
   submit: { alignItems: 'center', marginTop: spacing.small },

@@ -16,6 +16,7 @@ import { allFilled, type Rule } from '../../kit/form';
 import { useFormSubmit } from '../../kit/formSubmit';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { navigateTo, type AppNavigation } from '../../kit/nav';
+import { pickerBox, tallFieldBox } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { datePicker } from '../../platform/datePicker';
@@ -118,7 +119,7 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
           accessibilityRole="button"
           accessibilityState={{ expanded: listOpen }}
           onPress={() => setListOpen((open) => !open)}
-          style={[styles.field, styles.row]}
+          style={pickerBox}
         >
           <Text style={location ? styles.value : styles.placeholder}>
             {location || 'Select Our Location'}
@@ -147,13 +148,13 @@ export function VisitBookingForm({ navigation, crossbutton }: VisitBookingFormPr
           values={typed}
           onChangeField={(key, text) => setTyped((was) => ({ ...was, [key]: text }))}
           placeholderTextColor={colors.grey}
-          style={styles.field}
+          style={tallFieldBox}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'Visit date ' + date}
           onPress={() => void pickDate()}
-          style={[styles.field, styles.row]}
+          style={pickerBox}
         >
           <Text style={styles.value} testID="visit-date">
             {date}
@@ -184,17 +185,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.gap,
     textAlign: 'center',
   },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 12,
-    marginBottom: spacing.medium,
-    color: colors.black,
-    fontSize: fontSizes.body,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { color: colors.black, fontSize: fontSizes.body },
   placeholder: { color: colors.grey, fontSize: fontSizes.body },
   fieldIcon: { width: 18, height: 18 },

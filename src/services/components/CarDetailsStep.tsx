@@ -15,7 +15,7 @@ import { ErrorView } from '../../kit/ErrorView';
 import { allFilled, firstFailure, rule } from '../../kit/form';
 import { LoadingOverlay } from '../../kit/LoadingOverlay';
 import { errorText, useOpening } from '../../kit/query';
-import { fieldBox, TextField } from '../../kit/TextField';
+import { fieldBox, pickerBox, TextField } from '../../kit/TextField';
 import { colors, fontSizes, spacing } from '../../kit/theme';
 import { WideButton } from '../../kit/WideButton';
 import { toast } from '../../platform/toast';
@@ -47,7 +47,7 @@ function PickerField(props: { shown: string; width: number; onPress(): void }) {
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
-      style={[styles.field, { width: props.width }]}
+      style={[pickerBox, { width: props.width }]}
     >
       <Text style={styles.fieldText}>{props.shown}</Text>
       <Image source={ServiceIcons.arrow} style={styles.arrow} resizeMode="contain" />
@@ -173,17 +173,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.gap,
     marginHorizontal: spacing.small,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 12,
-    marginBottom: spacing.medium,
   },
   fieldText: { color: colors.black, fontSize: fontSizes.body },
   arrow: { width: 14, height: 14 },

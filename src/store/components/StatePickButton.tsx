@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { PickListModal, type ZoneRow } from '../../kit/PickListModal';
-import { colors, spacing } from '../../kit/theme';
+import { pickerBox } from '../../kit/TextField';
+import { colors } from '../../kit/theme';
 import { CheckoutIcons } from './icons';
 
 export interface StatePickProps {
@@ -23,7 +24,7 @@ export function StatePickButton(props: StatePickProps) {
         accessibilityRole="button"
         accessibilityLabel={chosen ? 'State: ' + props.region : 'State'}
         onPress={props.onOpen}
-        style={[styles.field, { width: props.width }]}
+        style={[pickerBox, { width: props.width }]}
       >
         <Text style={chosen ? styles.value : styles.hint}>{chosen ? props.region : 'State'}</Text>
         <Image
@@ -45,17 +46,6 @@ export function StatePickButton(props: StatePickProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 12,
-    marginBottom: spacing.medium,
-  },
   hint: { color: colors.grey },
   value: { color: colors.black },
   arrow: { width: 14, height: 14 },
