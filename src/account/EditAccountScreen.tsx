@@ -8,14 +8,13 @@ import { Screen } from '../kit/Screen';
 import { useSession } from '../kit/session';
 import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
-import { CachedImage } from '../platform/image';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
 import { repliedUser, uploadUserImage } from './api';
 import { AccountDetailsForm } from './components/AccountDetailsForm';
 import { AccountIcons } from './components/icons';
 import { BackButton } from '../kit/BackButton';
-import { profilePicture } from './MyAccountScreen';
+import { ProfilePicture, profilePicture } from './components/ProfilePicture';
 import { accountKeys } from './queries';
 import { avatarFileName } from './uploadName';
 
@@ -75,24 +74,6 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
     );
   };
 
-  const picture = shown ? (
-    <CachedImage
-      alt=""
-      source={{ uri: shown }}
-      testID="account-picture"
-      style={{ width: width / 5, height: width / 5, borderRadius: 12 }}
-    />
-  ) : (
-    <View style={[styles.placeholder, { width: width / 5, height: width / 5 }]}>
-      <Image
-        source={AccountIcons.accountUser}
-        style={{ width: width / 10, height: width / 10 }}
-        resizeMode="contain"
-        testID="account-placeholder"
-      />
-    </View>
-  );
-
   return (
     <Screen
       testID="EditAccount"
@@ -108,7 +89,13 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
         onPress={() => void selectImg()}
         style={styles.pictureButton}
       >
-        {picture}
+        <ProfilePicture
+          address={shown}
+          size={width / 5}
+          radius={12}
+          figure={width / 10}
+          testID="account"
+        />
         <View style={styles.badge}>
           <Image source={AccountIcons.userEdit} style={styles.badgeIcon} resizeMode="contain" />
         </View>
@@ -125,12 +112,6 @@ export function EditAccount({ navigation }: ScreenProps<'EditAccount'>) {
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 40 },
   pictureButton: { alignItems: 'center', marginBottom: spacing.gap },
-  placeholder: {
-    borderRadius: 1000,
-    backgroundColor: colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: {
     position: 'absolute',
     bottom: -8,

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { Car } from '../catalogue';
-import { NO_USER_IMAGE } from '../kit/api';
 import { ErrorView } from '../kit/ErrorView';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { goBack, navigateTo, type AppNavigation, type ScreenProps } from '../kit/nav';
@@ -21,16 +20,11 @@ import { colors, fontSizes, spacing } from '../kit/theme';
 import { usePortraitLock } from '../kit/usePortraitLock';
 import { CachedImage } from '../platform/image';
 import { AccountMenu } from './components/AccountMenu';
+import { ProfilePicture, profilePicture } from './components/ProfilePicture';
 import { AccountIcons } from './components/icons';
 import { BackButton } from '../kit/BackButton';
 import { configureGoogle, providerSignOut } from './providers';
 import { useWishlistCars } from './useWishlistCars';
-
-// The picture's address, or null for the app's own placeholder.
-export function profilePicture(user: User | undefined): string | null {
-  const image = user?.userimage;
-  return typeof image === 'string' && image.trim() !== '' && image !== NO_USER_IMAGE ? image : null;
-}
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -69,24 +63,6 @@ const Profile = memo(function Profile({
   const name = user ? textOf(user.fname) + ' ' + textOf(user.lname) : '';
   const address = user ? textOf(user.address) : '';
 
-  const picture = img ? (
-    <CachedImage
-      alt=""
-      source={{ uri: img }}
-      testID="profile-picture"
-      style={{ width: width / 3, height: width / 3, borderRadius: width / 6 }}
-    />
-  ) : (
-    <View style={[styles.placeholder, { width: width / 3, height: width / 3 }]}>
-      <Image
-        source={AccountIcons.accountUser}
-        style={{ width: width / 4, height: width / 4 }}
-        resizeMode="contain"
-        testID="profile-placeholder"
-      />
-    </View>
-  );
-
   return (
     <>
       <Pressable
@@ -95,7 +71,13 @@ const Profile = memo(function Profile({
         onPress={() => navigateTo(navigation, 'EditAccount')}
         style={styles.pictureButton}
       >
-        {picture}
+        <ProfilePicture
+          address={img}
+          size={width / 3}
+          radius={width / 6}
+          figure={width / 4}
+          testID="profile"
+        />
         <View style={styles.badge}>
           <Image
             source={AccountIcons.userEdit}
@@ -188,12 +170,6 @@ const styles = StyleSheet.create({
   back: { padding: 16 },
   scroll: { alignItems: 'center', paddingBottom: 40 },
   pictureButton: { alignItems: 'center', marginBottom: spacing.medium },
-  placeholder: {
-    borderRadius: 1000,
-    backgroundColor: colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: {
     position: 'absolute',
     bottom: -6,
