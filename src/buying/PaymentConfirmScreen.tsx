@@ -13,7 +13,7 @@ import {
 
 import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
-import { isPortrait } from '../kit/isPortrait';
+import { THANKS_PICTURE_HEIGHT } from '../kit/isPortrait';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
 import { paymentAddress, reservationReader, usePaymentWebView } from '../kit/paymentWebView';
 import { Screen } from '../kit/Screen';
@@ -25,7 +25,6 @@ import { SitePaths } from './endpoints';
 
 // The success picture is sized once, as the app starts.
 const START = Dimensions.get('window');
-const SUCCESS_HEIGHT = isPortrait() ? START.height : START.height / 0.3;
 
 type View3 = 'web' | 'success' | 'failure';
 
@@ -70,7 +69,7 @@ export function PaymentConfirm({ navigation, route }: ScreenProps<'PaymentConfir
         <ScrollView>
           <ImageBackground
             source={BuyingIcons.success}
-            style={{ width: START.width, height: SUCCESS_HEIGHT }}
+            style={{ width: START.width, height: THANKS_PICTURE_HEIGHT }}
             resizeMode="cover"
           >
             <HeaderBar navigation={navigation} left="back" />

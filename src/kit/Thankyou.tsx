@@ -10,15 +10,12 @@ import {
 } from 'react-native';
 
 import { Icons, Images } from './assets';
-import { isPortrait } from './isPortrait';
+import { THANKS_PICTURE_HEIGHT } from './isPortrait';
 import { goBack, resetToCarListing, type AppNavigation } from './nav';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors, spacing } from './theme';
 import { usePortraitLock } from './usePortraitLock';
 import { touchArea } from './touchArea';
-
-const window0 = Dimensions.get('window');
-const PICTURE_HEIGHT = isPortrait() ? window0.height : window0.height / 0.3;
 
 // Serves CallThanks, SellThanks, CareerThanks and Thankyou alike; reads no parameters.
 export function Thankyou({
@@ -36,7 +33,7 @@ export function Thankyou({
       <StatusBarWrapper backgroundColor={colors.white} barStyle="light-content" />
       <ImageBackground
         source={Images.thanks}
-        style={[styles.picture, { width, height: PICTURE_HEIGHT }]}
+        style={[styles.picture, { width, height: THANKS_PICTURE_HEIGHT }]}
         resizeMode="cover"
       >
         <Pressable
