@@ -17,18 +17,8 @@ import {
   CountryAndState,
   addressFieldWidth,
 } from './components/AddressFields';
-import type { GuestCheckoutParams } from './records';
+import type { GuestCheckoutParams, GuestValues } from './records';
 import { useZones } from './useZones';
-
-export interface GuestValues {
-  name: string;
-  number: string;
-  email: string;
-  address: string;
-  region: string;
-  postal: string;
-  country: string;
-}
 
 // Checked in this order: every field filled, then the address as typed.
 export const GUEST_RULES: readonly Rule<GuestValues>[] = [

@@ -35,12 +35,8 @@ export interface SignedInCheckoutParams {
   ship: number;
 }
 
-// The same order as the guest form hands it on, with the guest's details and no `ship`.
-export interface GuestCheckoutParams {
-  item: CartItem[];
-  total: number;
-  cart: boolean;
-  guest: true;
+// What the guest form asks for.
+export interface GuestValues {
   name: string;
   number: string;
   email: string;
@@ -48,6 +44,14 @@ export interface GuestCheckoutParams {
   region: string;
   postal: string;
   country: string;
+}
+
+// The same order as the guest form hands it on, with the guest's details and no `ship`.
+export interface GuestCheckoutParams extends GuestValues {
+  item: CartItem[];
+  total: number;
+  cart: boolean;
+  guest: true;
   zone_id: number | string;
   country_id: number;
 }
