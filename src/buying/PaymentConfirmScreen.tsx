@@ -13,7 +13,7 @@ import {
 
 import { siteUrl } from '../kit/api';
 import { HeaderBar } from '../kit/HeaderBar';
-import { THANKS_PICTURE_HEIGHT } from '../kit/isPortrait';
+import { THANKS_PICTURE_HEIGHT } from '../kit/thanksPicture';
 import { resetToCarListing, type ScreenProps } from '../kit/nav';
 import { paymentAddress, reservationReader, usePaymentWebView } from '../kit/paymentWebView';
 import { Screen } from '../kit/Screen';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icons, Images } from './assets';
-import { THANKS_PICTURE_HEIGHT } from './isPortrait';
+import { THANKS_PICTURE_HEIGHT } from './thanksPicture';
 import { goBack, resetToCarListing, type AppNavigation } from './nav';
 import { StatusBarWrapper } from './StatusBarWrapper';
 import { colors, spacing } from './theme';
