@@ -47,32 +47,28 @@ export function TextField({ kind = 'plain', ...props }: TextFieldProps) {
   );
 }
 
-// The bordered box the forms draw their fields in.
-export const fieldBox = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: spacing.medium,
-    paddingVertical: 10,
-    marginBottom: spacing.medium,
-    color: colors.black,
-  },
-}).box;
-
-const tall = {
+const border = {
   borderWidth: 1,
   borderColor: colors.lightGrey,
   borderRadius: 4,
   paddingHorizontal: spacing.medium,
-  paddingVertical: 12,
   marginBottom: spacing.medium,
 } as const;
 
 const boxes = StyleSheet.create({
-  tall: { ...tall, color: colors.black, fontSize: fontSizes.body },
-  picker: { ...tall, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: { ...border, paddingVertical: 10, color: colors.black },
+  tall: { ...border, paddingVertical: 12, color: colors.black, fontSize: fontSizes.body },
+  picker: {
+    ...border,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });
+
+// The bordered box the forms draw their fields in.
+export const fieldBox = boxes.field;
 
 // The same box a little taller, in body type (the careers and visit forms).
 export const tallFieldBox = boxes.tall;
