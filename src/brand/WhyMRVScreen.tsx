@@ -39,11 +39,7 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
   // a card is known by its title; "" is no card open
   const [openTitle, setOpenTitle] = useState('');
   const toReasons = useCallback(() => page.current?.scrollToEnd({ animated: true }), []);
-  // what the reply does not change, kept as it was when it comes
-  const hero = useMemo(
-    () => <Hero width={width} height={height} toReasons={toReasons} />,
-    [width, height, toReasons],
-  );
+  // the header as it was when the reply comes
   const header = useMemo(
     () => <HeaderBar navigation={navigation} left="mrvBack" right={[{ kind: 'user' }]} />,
     [navigation],
@@ -56,7 +52,7 @@ export function WhyMRV({ navigation }: ScreenProps<'WhyMRV'>) {
         <ErrorView errorMsg={failure} />
       ) : (
         <ScrollView ref={page} showsVerticalScrollIndicator={false}>
-          {hero}
+          <Hero width={width} height={height} toReasons={toReasons} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
