@@ -23,7 +23,7 @@ import { startBooking } from './api';
 import { BuyingIcons } from './components/icons';
 import { SitePaths } from './endpoints';
 
-// The success picture is sized once, as the app starts.
+// The success page is sized once, as its code loads.
 const START = Dimensions.get('window');
 
 type View3 = 'web' | 'success' | 'failure';
